@@ -1,0 +1,27 @@
+'use strict';
+// The one table of RPC paths. A new service adds a module here; a path may be
+// defined only once.
+const modules = [
+  require('./settings'),
+  require('./user').handlers,
+  require('./notification'),
+  require('./oss'),
+  require('./banner'),
+  require('./group'),
+  require('./group_user'),
+  require('./group_post'),
+  require('./comment'),
+  require('./relation'),
+  require('./product'),
+];
+
+const handlers = {};
+for (const mod of modules) {
+  for (const [path, fn] of Object.entries(mod)) {
+    if (handlers[path]) throw new Error(`handler for ${path} defined twice`);
+    if (typeof fn !== 'function') throw new Error(`handler for ${path} is not a function`);
+    handlers[path] = fn;
+  }
+}
+
+module.exports = { handlers };

@@ -1,0 +1,4 @@
+export * from './ibutton';
+export * from './iscaffold';
+export * from './istate';
+export * from './keep_alive';

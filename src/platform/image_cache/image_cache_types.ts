@@ -1,0 +1,36 @@
+/** A picture's size in pixels. */
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+export interface DownloadOptions {
+  /** Fetch from the network even when the address is cached. */
+  force?: boolean;
+}
+
+/**
+ * The disk cache of network pictures. Every method resolves (never rejects): `null` means
+ * the picture is not available (not cached, not an http(s) address, download failed).
+ * The returned files are local URIs that image views can show.
+ */
+export interface ImageCache {
+  /** The cached file of the address, without going to the network. */
+  getFile(url: string): Promise<string | null>;
+  /** The cached file, or, when not cached (or with `force`), the file just downloaded. */
+  download(url: string, options?: DownloadOptions): Promise<string | null>;
+  /** The picture's pixel size, read from the cached file (downloaded first when needed). */
+  getSize(url: string): Promise<PixelSize | null>;
+  /** What this run already knows, synchronously: lets views that mount again skip a blank frame. */
+  peekFile(url: string): string | null;
+  peekSize(url: string): PixelSize | null;
+  /** Bytes taken by the cached files. */
+  totalSize(): Promise<number>;
+  /** Removes every cached file and its index entry. */
+  clear(): Promise<void>;
+}
+
+/** Only these addresses are ever fetched. */
+export function isHttpUrl(url: string | null | undefined): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url);
+}

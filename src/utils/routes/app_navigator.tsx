@@ -1,0 +1,113 @@
+import React, { useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+import { useThemeOptions } from '../theme/hooks';
+import {
+  ARGS_ID_PARAM,
+  NavigatorTransition,
+  NavigatorUtils,
+  navigatorKey,
+  TRANSITION_KEY,
+  TRANSPARENT_ROUTE,
+  type PageBuilder,
+  type RouteArguments,
+  type RouteParams,
+} from './navigator_utils';
+import { Routes } from './routes';
+
+type Params = Record<string, RouteParams | undefined>;
+type AnyRoute = RouteProp<Params, string>;
+
+const Stack = createStackNavigator<Params>();
+
+function idOf(route: AnyRoute): string | undefined {
+  return route.params?.[ARGS_ID_PARAM];
+}
+
+function transitionOf(route: AnyRoute): NavigatorTransition {
+  return NavigatorUtils.argumentsOf(idOf(route))?.[TRANSITION_KEY] === NavigatorTransition.present
+    ? NavigatorTransition.present
+    : NavigatorTransition.push;
+}
+
+// Routes after a transparent one would otherwise take the modal transition, so the
+// presentation is always named.
+function pageOptions({ route }: { route: AnyRoute }): StackNavigationOptions {
+  if (transitionOf(route) === NavigatorTransition.present) {
+    return Platform.OS === 'ios'
+      ? { presentation: 'card', animation: 'slide_from_bottom' }
+      : { presentation: 'card' };
+  }
+  return { presentation: 'card' };
+}
+
+function transparentOptions({ route }: { route: AnyRoute }): StackNavigationOptions {
+  const animation = NavigatorUtils.transparentOf(idOf(route))?.animation ?? 'none';
+  return {
+    presentation: 'transparentModal',
+    animation: animation === 'fade' ? 'fade' : 'none',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: false,
+    gestureEnabled: false,
+  };
+}
+
+/** A named route: its builder called with the route's own arguments map. */
+function RouteScreen({ route }: { route: AnyRoute }) {
+  // Kept from the first render: the map entry goes when the route leaves the
+  // stack, while the card may still be drawn during its closing animation.
+  const [args] = useState<RouteArguments>(
+    () => NavigatorUtils.argumentsOf(idOf(route)) ?? { [TRANSITION_KEY]: NavigatorTransition.push },
+  );
+  // Rebuilt when the theme changes.
+  useThemeOptions();
+  const builder: PageBuilder | undefined = NavigatorUtils.routes[route.name];
+  return builder ? builder(args) : null;
+}
+
+function TransparentScreen({ route }: { route: AnyRoute }) {
+  const [entry] = useState(() => NavigatorUtils.transparentOf(idOf(route)));
+  useThemeOptions();
+  return entry ? entry.builder() : null;
+}
+
+export interface AppNavigatorProps {
+  /** The route table; the app's own by default. */
+  routes?: Record<string, PageBuilder>;
+  initialRouteName?: string;
+}
+
+/**
+ * The root navigator: one stack holding every route of the table plus the
+ * transparent route. No linking: route names are not URLs, and arguments live in
+ * memory only, so a path could never bring a screen back.
+ */
+export function AppNavigator({ routes = Routes.routes, initialRouteName = '/splash' }: AppNavigatorProps) {
+  const names = useMemo(() => {
+    NavigatorUtils.defineRoutes(routes);
+    return Object.keys(routes);
+  }, [routes]);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer
+        ref={navigatorKey}
+        documentTitle={{ enabled: false }}
+        onStateChange={NavigatorUtils.onStateChange}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteScreen} options={pageOptions} />
+          ))}
+          <Stack.Screen name={TRANSPARENT_ROUTE} component={TransparentScreen} options={transparentOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,275 @@
+import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/** How a route is shown: a normal page, or a full-screen dialog. */
+export type NavigatorTransition = 'push' | 'present';
+// The value gives callers `NavigatorTransition.present`; the type accepts the plain texts too.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const NavigatorTransition = {
+  push: 'push',
+  present: 'present',
+} as const satisfies Record<string, NavigatorTransition>;
+
+/** The string-keyed arguments of a route; values travel by reference. */
+export type RouteArguments = Record<string, unknown>;
+
+/** Builds a route's page from its arguments. */
+export type PageBuilder = (args: RouteArguments) => ReactElement;
+
+/** Builds the content of a transparent route (alerts, sheets, photo browser). */
+export type TransparentBuilder = () => ReactElement;
+
+export type TransparentAnimation = 'none' | 'fade';
+
+/** Reserved argument key carrying the route's `NavigatorTransition`. */
+export const TRANSITION_KEY = '_transition';
+
+/** Screen name of the transparent routes of the root stack. */
+export const TRANSPARENT_ROUTE = '_transparent';
+
+/** The only param that goes into React Navigation: the id of the entry below. */
+export const ARGS_ID_PARAM = 'argsId';
+
+export type RouteParams = { [ARGS_ID_PARAM]?: string };
+
+interface RouteEntry {
+  args: RouteArguments;
+  transparent?: { builder: TransparentBuilder; animation: TransparentAnimation };
+  resolve: (result: unknown) => void;
+  result: unknown;
+  /** Set once the route was found in the navigation state; its later absence means it was removed. */
+  seen: boolean;
+}
+
+const POP_DELAY_MS = 100;
+const FOCUS_DELAY_MS = 250;
+
+// Arguments stay in memory, keyed by id, so screens share the very model objects
+// their openers hold; React Navigation only ever sees the id.
+const entries = new Map<string, RouteEntry>();
+let nextId = 0;
+
+const routes: Record<string, PageBuilder> = {};
+
+export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Splits "name?key=value&flag" into the route name and its query arguments.
+ * The name is the part before the first "?"; the pairs come from the part after
+ * the last "?". A key is the text before the first "=", its value the text after
+ * the last "="; a piece without "=" is both key and value. Values are not decoded.
+ */
+export function parseRouteName(route: string): { name: string; query: Record<string, string> } {
+  const first = route.indexOf('?');
+  if (first < 0) return { name: route, query: {} };
+  const name = route.slice(0, first);
+  const query: Record<string, string> = {};
+  for (const piece of route.slice(route.lastIndexOf('?') + 1).split('&')) {
+    const eq = piece.indexOf('=');
+    if (eq < 0) {
+      query[piece] = piece;
+    } else {
+      query[piece.slice(0, eq)] = piece.slice(piece.lastIndexOf('=') + 1);
+    }
+  }
+  return { name, query };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectIds(state: AnyState | undefined, into: Set<string>): Set<string> {
+  if (!state) return into;
+  for (const route of state.routes) {
+    const id = (route.params as RouteParams | undefined)?.[ARGS_ID_PARAM];
+    if (id) into.add(id);
+    collectIds(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+function rootState(): NavigationState | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  return navigatorKey.getRootState();
+}
+
+function newEntry(args: RouteArguments, transparent?: RouteEntry['transparent']) {
+  const id = `r${++nextId}`;
+  let resolve!: (result: unknown) => void;
+  const promise = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  entries.set(id, { args, transparent, resolve, result: undefined, seen: false });
+  return { id, promise };
+}
+
+function open<T>(
+  route: string,
+  args: RouteArguments | undefined,
+  transition: NavigatorTransition,
+  replace: boolean,
+): Promise<T | undefined> {
+  void NavigatorUtils.requestFocus();
+  // The caller's map is extended in place, never copied.
+  const map = args ?? {};
+  const { name, query } = parseRouteName(route);
+  Object.assign(map, query);
+  map[TRANSITION_KEY] = transition;
+
+  const state = rootState();
+  if (!state) {
+    console.warn(`NavigatorUtils: navigator not ready, "${name}" not opened`);
+    return Promise.resolve(undefined);
+  }
+  if (!routes[name]) {
+    console.warn(`NavigatorUtils: no route "${name}"`);
+    return Promise.resolve(undefined);
+  }
+  const { id, promise } = newEntry(map);
+  const params: RouteParams = { [ARGS_ID_PARAM]: id };
+  const action = replace ? StackActions.replace(name, params) : StackActions.push(name, params);
+  navigatorKey.dispatch({ ...action, target: state.key });
+  return promise as Promise<T | undefined>;
+}
+
+export const NavigatorUtils = {
+  /** Route name → page builder; filled by `defineRoutes`. */
+  routes,
+
+  /** Copies every entry of the given table into `routes`. */
+  defineRoutes(table: Record<string, PageBuilder>): void {
+    Object.assign(routes, table);
+  },
+
+  /** Opens a route on top; completes with what it pops with (undefined when closed any other way). */
+  push<T = unknown>(
+    route: string,
+    args?: RouteArguments,
+    transition: NavigatorTransition = NavigatorTransition.push,
+  ): Promise<T | undefined> {
+    return open<T>(route, args, transition, false);
+  },
+
+  /** Opens a route as a full-screen dialog. */
+  present<T = unknown>(route: string, args?: RouteArguments): Promise<T | undefined> {
+    return open<T>(route, args, NavigatorTransition.present, false);
+  },
+
+  /** Opens a route in place of the current one; completes with the new route's result. */
+  replace<T = unknown>(
+    route: string,
+    args?: RouteArguments,
+    transition: NavigatorTransition = NavigatorTransition.push,
+  ): Promise<T | undefined> {
+    return open<T>(route, args, transition, true);
+  },
+
+  /**
+   * Opens a transparent route of the root stack (no card background, no animation
+   * or a fade) showing what `builder` returns; for alerts, sheets and the photo
+   * browser. Routes pushed afterwards appear above it; `pop(result)` closes it.
+   */
+  pushTransparent<T = unknown>(
+    builder: TransparentBuilder,
+    options?: { animation?: TransparentAnimation },
+  ): Promise<T | undefined> {
+    void NavigatorUtils.requestFocus();
+    const state = rootState();
+    if (!state) {
+      console.warn('NavigatorUtils: navigator not ready, transparent route not opened');
+      return Promise.resolve(undefined);
+    }
+    const { id, promise } = newEntry(
+      { [TRANSITION_KEY]: NavigatorTransition.push },
+      { builder, animation: options?.animation ?? 'none' },
+    );
+    navigatorKey.dispatch({
+      ...StackActions.push(TRANSPARENT_ROUTE, { [ARGS_ID_PARAM]: id }),
+      target: state.key,
+    });
+    return promise as Promise<T | undefined>;
+  },
+
+  /**
+   * Closes the top route, handing `result` to its opener. The first route of
+   * the stack stays. Completes 100 ms after the close.
+   */
+  async pop(result?: unknown): Promise<void> {
+    void NavigatorUtils.requestFocus();
+    const state = rootState();
+    let id: string | undefined;
+    if (state && state.routes.length > 1) {
+      const top = state.routes[state.routes.length - 1];
+      id = (top.params as RouteParams | undefined)?.[ARGS_ID_PARAM];
+      const entry = id ? entries.get(id) : undefined;
+      if (entry) entry.result = result;
+      navigatorKey.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
+    }
+    await delay(POP_DELAY_MS);
+    // A screen that refused to close keeps no result for a later close by gesture.
+    const refused = id ? entries.get(id) : undefined;
+    if (refused) refused.result = undefined;
+  },
+
+  /**
+   * Closes routes from the top until the topmost route opened under `route` is
+   * on top. When no such route is in the stack nothing is closed (and nothing
+   * opened). Completes 100 ms later.
+   */
+  async popUntil(route: string): Promise<void> {
+    void NavigatorUtils.requestFocus();
+    const state = rootState();
+    if (state) {
+      let index = -1;
+      for (let i = state.routes.length - 1; i >= 0; i--) {
+        if (state.routes[i].name === route) {
+          index = i;
+          break;
+        }
+      }
+      const count = index < 0 ? 0 : state.routes.length - 1 - index;
+      if (count > 0) navigatorKey.dispatch({ ...StackActions.pop(count), target: state.key });
+    }
+    await delay(POP_DELAY_MS);
+  },
+
+  /** Takes the keyboard away; completes 250 ms later. */
+  async requestFocus(): Promise<void> {
+    Keyboard.dismiss();
+    await delay(FOCUS_DELAY_MS);
+  },
+
+  /**
+   * Called by the navigation container on every state change: settles the
+   * openers of routes that left the stack, however they left (pop, gesture,
+   * hardware or browser back, replace).
+   */
+  onStateChange(state: NavigationState | undefined): void {
+    const present = collectIds(state, new Set());
+    for (const [id, entry] of entries) {
+      if (present.has(id)) {
+        entry.seen = true;
+      } else if (entry.seen) {
+        entries.delete(id);
+        entry.resolve(entry.result);
+      }
+    }
+  },
+
+  /** The arguments map of a route by its id (empty map for a route opened without one). */
+  argumentsOf(id: string | undefined): RouteArguments | undefined {
+    return id ? entries.get(id)?.args : undefined;
+  },
+
+  /** The builder and animation of a transparent route by its id. */
+  transparentOf(id: string | undefined): RouteEntry['transparent'] | undefined {
+    return id ? entries.get(id)?.transparent : undefined;
+  },
+};

@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+
+import type { PlaceholderPageProps } from '../../pages/placeholder/placeholder';
+import { routeNames, Routes } from './routes';
+
+// Every route name the app opens, in registration order.
+const expectedNames = [
+  '/splash', '/', '/joined/group', '/insert/group', '/group/classify', '/group/detail',
+  '/publish/post', '/group/user', '/group/configure', '/group/user/search', '/group/user/audiy',
+  '/group/admin', '/group/all', '/group/search', '/group/content/search', '/group/post/detail',
+  '/group/admin/user/search', '/transfer/group', '/group/name', '/group/cover',
+  '/group/description', 'group/permission', '/admin', '/admin/group', '/admin/post',
+  '/product/search', '/product/search/result', '/business', '/order', '/wallet', '/address',
+  '/withdrawal', '/withdrawal/result', '/insert/address', '/insert/product', '/product/list',
+  '/business/order', '/product/classify', '/order/detail', '/product/detail', '/order/review',
+  '/payment', '/payment/success', '/sipping', '/express', '/refund', '/appled/refund',
+  '/refunded', '/express/detail', '/rejected/refund', '/official', '/business/refund',
+  '/admin/product', '/store',
+  '/login', '/mobile', '/setting', '/personal', '/safe', '/notice', '/general', '/about',
+  '/invite/friend', '/invited', '/removal', '/removal/result', '/report', '/editor',
+  '/background', '/username', '/profile', '/notification', '/chat', '/editor/mobile',
+  '/user/relation', '/web', '/share/poster', '/favorite', '/scan',
+];
+
+/** The arguments a builder hands its (placeholder) page. */
+const built = (name: string, args: Record<string, unknown>) =>
+  (Routes.routes[name](args) as ReactElement<PlaceholderPageProps>).props;
+
+test('the table holds exactly the 79 route names, in order', () => {
+  expect(expectedNames).toHaveLength(79);
+  expect(routeNames).toEqual(expectedNames);
+});
+
+test('every builder builds its own route', () => {
+  for (const name of routeNames) expect(built(name, { _transition: 'push' }).route).toBe(name);
+});
+
+test.each([
+  ['/group/post/detail', { id: 1 }, { id: 1, showGroup: true }],
+  ['/group/post/detail', { id: 1, showGroup: false }, { id: 1, showGroup: false }],
+  ['/joined/group', { id: 2 }, { id: 2, callback: false }],
+  ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
+  ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
+  ['/address', {}, { autoBack: undefined }],
+  [
+    '/payment',
+    { productOrderId: 5, total: 12.5, productId: 9, route: '/order/detail' },
+    { productOrderId: 5, productId: 9, amount: undefined, userAddressId: undefined, total: 12.5, route: '/order/detail' },
+  ],
+])('%s with %j builds with %j', (name, args, expected) => {
+  expect(built(name, { ...args, _transition: 'push' }).args).toEqual(expected);
+});
+
+test('model arguments reach the page as the same object', () => {
+  const order = { id: 3 };
+  const user = { id: 4 };
+  expect(built('/sipping', { model: order }).args?.model).toBe(order);
+  const chat = built('/chat', { user, productOrder: order }).args;
+  expect(chat?.user).toBe(user);
+  expect(chat?.productOrder).toBe(order);
+});
