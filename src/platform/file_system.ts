@@ -58,7 +58,7 @@ export const fileSystem: FileSystem = {
 
   async append(path, bytes) {
     const file = new File(path);
-    if (!file.exists) file.create();
+    if (!file.exists) throw new Error(`No such file: ${path}`);
     // A handle rather than write({ append }): its write reports failures as errors.
     const handle = file.open(FileMode.Append);
     try {

@@ -190,11 +190,11 @@ export const fileSystem: FileSystem = {
   append(path, bytes) {
     return transact<void>('readwrite', (store, done, fail) => {
       getEntry(store, path, (entry) => {
-        if (entry === DIRECTORY) {
-          fail(new Error(`Not a file: ${path}`));
+        if (!(entry instanceof Uint8Array)) {
+          fail(new Error(`No such file: ${path}`));
           return;
         }
-        const prior = entry ?? new Uint8Array(0);
+        const prior = entry;
         const merged = new Uint8Array(prior.length + bytes.length);
         merged.set(prior, 0);
         merged.set(bytes, prior.length);

@@ -1,5 +1,5 @@
 // Node's form of the file layer, for tests and bench scripts. The app never imports it.
-import { promises as fsp } from 'fs';
+import { constants as fsConstants, promises as fsp } from 'fs';
 import * as nodePath from 'path';
 
 import { FileLockedError, ProcessLocks, type FileLock, type FileSystem } from './file_system_types';
@@ -108,7 +108,17 @@ export const nodeFileSystem: FileSystem = {
   },
 
   async append(path, bytes) {
-    await fsp.appendFile(path, bytes);
+    // O_APPEND without O_CREAT: a missing file is an error.
+    const handle = await fsp.open(path, fsConstants.O_WRONLY | fsConstants.O_APPEND);
+    try {
+      let done = 0;
+      while (done < bytes.length) {
+        const { bytesWritten } = await handle.write(bytes, done, bytes.length - done);
+        done += bytesWritten;
+      }
+    } finally {
+      await handle.close();
+    }
   },
 
   async truncate(path, length) {

@@ -25,7 +25,10 @@ export interface FileSystem {
   read(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Creates or replaces the file with these bytes. */
   write(path: string, bytes: Uint8Array): Promise<void>;
-  /** Adds the bytes at the file's end (creating it when missing). */
+  /**
+   * Adds the bytes at the end of an existing file. A missing file is an error, never a new
+   * file: a store whose data file vanished must not start a fresh one that hides a restore.
+   */
   append(path: string, bytes: Uint8Array): Promise<void>;
   /** Cuts the file to `length` bytes; a file already that short stays as it is. */
   truncate(path: string, length: number): Promise<void>;

@@ -1,7 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'react-native';
 
-import { type DownloadOptions, type ImageCache, isHttpUrl, type PixelSize } from './image_cache_types';
+import {
+  type DownloadOptions,
+  type ImageCache,
+  isHttpUrl,
+  type PixelSize,
+} from './image_cache_types';
 import { ImageIndex } from './image_index';
 import { sha256Hex } from './sha256';
 
@@ -88,7 +93,9 @@ export class NativeImageCache implements ImageCache {
       if (!entry) return null;
       const file = this.fileFor(url);
       if (!file.exists) {
-        this.forget(url);
+        this.files.delete(url);
+        this.sizes.delete(url);
+        await index?.remove(url);
         return null;
       }
       this.files.set(url, file.uri);

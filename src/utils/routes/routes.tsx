@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { PlaceholderPage } from '../../pages/placeholder/placeholder';
+import { TabBarPage } from '../../pages/tab_bar/tab_bar';
 import type { PageBuilder, RouteArguments } from './navigator_utils';
 
 // Every screen that is opened by name. Each builder reads its arguments from the
@@ -15,7 +16,7 @@ const page = (route: string, args?: RouteArguments) => <PlaceholderPage route={r
 const routes = {
   // App core and community
   '/splash': () => page('/splash'),
-  '/': () => page('/'),
+  '/': () => <TabBarPage />,
   '/joined/group': (a) => page('/joined/group', { id: a.id as number, callback: (a.callback as boolean | undefined) ?? false }),
   '/insert/group': (a) => page('/insert/group', { classify: a.classify as string }),
   '/group/classify': () => page('/group/classify'),

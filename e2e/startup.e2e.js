@@ -1,0 +1,173 @@
+'use strict';
+// Start-up in the browser: splash, the remote settings with their retries, the privacy
+// dialog, the home with its four tabs, the server's global tip and the unread badge.
+const { test, before, after, beforeEach, afterEach } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { setup, openPage, assertHealthy, screenshot } = require('./harness');
+
+const TABS = ['国风', '公会', '消息', '我的'];
+const PROTOCOL_TITLE = '用户协议与隐私政策';
+
+let env;
+let contexts = [];
+
+before(async () => {
+  env = await setup();
+});
+
+after(async () => {
+  await env?.close();
+});
+
+beforeEach(async () => {
+  await env.reset();
+});
+
+afterEach(async () => {
+  for (const c of contexts) await c.close().catch(() => {});
+  contexts = [];
+});
+
+// Puts preferences into the page's storage before the app reads them (the store keeps
+// every value as JSON text; an object is JSON text of its JSON text).
+async function openWith(prefs = {}) {
+  const opened = await openPage(env.browser);
+  contexts.push(opened.context);
+  await opened.context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)])));
+  await opened.page.goto(env.url, { waitUntil: 'load' });
+  return opened;
+}
+
+async function signedInPrefs(userId) {
+  const { token, user } = await env.token(userId);
+  return { protocol: true, 'secure.jwtToken': token, user: JSON.stringify(user) };
+}
+
+const bodyText = (page) => page.evaluate(() => document.body.innerText);
+
+async function expectTabs(page) {
+  for (const label of TABS) await page.getByText(label, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+test('a first start goes from the splash through the privacy dialog to the home', async () => {
+  const { page, errors } = await openWith();
+  await page.getByText(PROTOCOL_TITLE).waitFor({ timeout: 15000 });
+  for (const text of ['《用户协议》', '《隐私政策》', '不同意', '同意']) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  assert.equal((await env.requests('/settings')).length, 1);
+  await screenshot(page, 'startup-protocol');
+
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText(PROTOCOL_TITLE).waitFor({ state: 'detached', timeout: 5000 });
+  await expectTabs(page);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('protocol')), 'true');
+  await screenshot(page, 'startup-home');
+  await assertHealthy(page, errors);
+
+  // the next start remembers the answer
+  await page.reload({ waitUntil: 'load' });
+  await expectTabs(page);
+  await page.waitForTimeout(500);
+  assert.ok(!(await bodyText(page)).includes(PROTOCOL_TITLE));
+});
+
+test('the agreement link opens the in-app web page above the still open dialog', async () => {
+  const { page } = await openWith();
+  await page.getByText('《隐私政策》', { exact: true }).click({ timeout: 15000 });
+  await page.getByText('/web', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('placeholder-back').click();
+  await page.getByText(PROTOCOL_TITLE).waitFor();
+  await page.getByText('同意', { exact: true }).click();
+  await expectTabs(page);
+});
+
+test('declining the privacy dialog ends the app', async () => {
+  const { page } = await openWith();
+  await page.getByText('不同意', { exact: true }).click({ timeout: 15000 });
+  await page.waitForFunction(() => document.body.innerText.trim() === '', null, { timeout: 5000 });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('protocol')), null);
+});
+
+test('the settings are fetched again after failures, and the home follows', async () => {
+  await env.fault({ path: '/settings', times: 2 });
+  const started = Date.now();
+  const { page } = await openWith({ protocol: true });
+  await expectTabs(page);
+  // waits of 2 and 3 seconds lie between the three attempts
+  assert.ok(Date.now() - started >= 4500, `home after ${Date.now() - started} ms`);
+  await page.waitForTimeout(500);
+  assert.equal((await env.requests('/settings')).length, 3);
+});
+
+test('settings that never come end the app after five attempts', async () => {
+  await env.fault({ path: '/settings' });
+  const started = Date.now();
+  const { page } = await openWith({ protocol: true });
+  await page.waitForFunction(() => document.body.innerText.trim() === '' && document.readyState === 'complete', null, {
+    timeout: 35000,
+    polling: 250,
+  });
+  // waits of 2, 3, 4, 5 and 6 seconds: about 20 s
+  const elapsed = Date.now() - started;
+  assert.ok(elapsed >= 19000, `ended after ${elapsed} ms`);
+  assert.equal((await env.requests('/settings')).length, 5);
+  await page.waitForTimeout(1500);
+  assert.equal((await env.requests('/settings')).length, 5);
+});
+
+test('the global tip follows the accepted dialog; "确定" opens its address and closes it', async () => {
+  const url = `${env.url}/__pages/event.html`;
+  await env.globalTip({ title: '国风周选', description: '本周活动已开启，欢迎参与。', url });
+  const { page, context } = await openWith();
+  await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
+  await page.getByText('本周活动已开启，欢迎参与。').waitFor({ timeout: 5000 });
+  await page.getByText('国风周选').waitFor();
+  await page.getByText('取消', { exact: true }).waitFor();
+  await screenshot(page, 'startup-tip');
+
+  const [opened] = await Promise.all([context.waitForEvent('page'), page.getByText('确定', { exact: true }).click()]);
+  await opened.waitForLoadState();
+  assert.equal(opened.url(), url);
+  await page.getByText('国风周选').waitFor({ state: 'detached', timeout: 5000 });
+  await expectTabs(page);
+});
+
+test('a tip whose address is not a web address only closes', async () => {
+  await env.globalTip({ title: '提示', description: '请更新到最新版本。', url: 'javascript:alert(1)' });
+  const { page, context } = await openWith({ protocol: true });
+  await page.getByText('请更新到最新版本。').waitFor({ timeout: 15000 });
+  let popups = 0;
+  context.on('page', () => popups++);
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('请更新到最新版本。').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(300);
+  assert.equal(popups, 0);
+});
+
+test('a signed-in user sees the unread badge with the server counts', async () => {
+  const { page, errors } = await openWith(await signedInPrefs(2));
+  await expectTabs(page);
+  const badge = page.getByTestId('message-badge');
+  await badge.waitFor({ timeout: 10000 });
+  // the sample member has 1 trade, 1 social and 2 thread notifications unread
+  assert.equal((await badge.innerText()).trim(), '4');
+  const unread = await env.requests('/Notification.getUnreadCount');
+  assert.ok(unread.length >= 1);
+  assert.match(unread[0].headers.authorization, /^Bearer /);
+  await screenshot(page, 'startup-badge');
+  await assertHealthy(page, errors);
+});
+
+test('a guest sees no badge and the centre button opens sign-in', async () => {
+  const { page } = await openWith({ protocol: true });
+  await expectTabs(page);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('message-badge').count(), 0);
+  assert.equal((await env.requests('/Notification.getUnreadCount')).length, 0);
+  await page.getByTestId('tab-add').click();
+  await page.getByText('/login', { exact: true }).waitFor({ timeout: 5000 });
+});

@@ -1,0 +1,188 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { IButton, KeepAlive, useIState } from '../../iwidgets';
+import { Preferences } from '../../platform/preferences';
+import { notificationProvider } from '../../provider/notification_provider';
+import { useNotificationProvider, useUserProvider } from '../../provider/hooks';
+import { userProvider } from '../../provider/user_provider';
+import { AppConfig } from '../../utils/config/app_config';
+import { PreferenceKeys } from '../../utils/keys';
+import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { themeHolder, useThemeData } from '../../utils/theme';
+import { AlertUtils } from '../../widgets/alert/alert';
+import { isWebAddress } from '../../widgets/alert/web_address';
+import { Text } from '../../widgets/text';
+import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
+import { MessageItem } from './widgets/message_item';
+import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
+import { TabPlaceholder } from './widgets/tab_placeholder';
+
+/** Height of the bar above the bottom safe-area inset. */
+export const BOTTOM_BAR_HEIGHT = 56;
+/** The unread counts are refreshed on every this many ticks of the one-second timer. */
+export const UNREAD_REFRESH_TICKS = 30;
+const TICK_MS = 1000;
+/** The centre button sits this much lower than a button docked on the bar's top edge. */
+const DOCK_OFFSET = 20;
+
+interface BarItem {
+  label: string;
+  icon?: TabIconName;
+}
+
+const ITEMS: readonly BarItem[] = [
+  { label: '国风', icon: 'store' },
+  { label: '公会', icon: 'group' },
+  { label: '' },
+  { label: '消息', icon: 'message' },
+  { label: '我的', icon: 'mine' },
+];
+
+function createPages(): React.ReactElement[] {
+  return [
+    <TabPlaceholder key="style" title="国风" testID="tab-page-0" />,
+    <TabPlaceholder key="group" title="公会" testID="tab-page-1" />,
+    <View key="empty" style={styles.empty} testID="tab-page-2" />,
+    <TabPlaceholder key="message" title="消息" testID="tab-page-3" />,
+    <TabPlaceholder key="mine" title="我的" testID="tab-page-4" />,
+  ];
+}
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The dialogs of the first frame after the splash: the privacy protocol, then the server's tip. */
+async function firstFrameSequence(): Promise<void> {
+  const userId = userProvider.currentUser?.id;
+  if (userProvider.isLogin && userId !== undefined) {
+    void notificationProvider.getUnreadCount();
+    void userProvider.getUserInfo(userId);
+  }
+  if (Preferences.getBool(PreferenceKeys.protocol) !== true) {
+    await AlertUtils.showProtocolAlert();
+  }
+  const tip = AppConfig.setting?.globalTip;
+  if (tip) {
+    await AlertUtils.showGeneralAlert(tip.description, tip.title, {
+      confirmTitle: '确定',
+      confirmColor: themeHolder.getOptions().generalAlert.neutralConfirmColor,
+      onTap: () => {
+        if (isWebAddress(tip.url)) Linking.openURL(tip.url).catch(() => {});
+        void NavigatorUtils.pop();
+      },
+    });
+  }
+}
+
+/** Fetches the counts on tick 0 and every 30th tick after it while a user is signed in. */
+export function onUnreadTick(tick: number): void {
+  if (userProvider.isLogin && tick % UNREAD_REFRESH_TICKS === 0) void notificationProvider.getUnreadCount();
+}
+
+/** The home: four tab pages and the centre button over the bottom bar. */
+export function TabBarPage() {
+  // Looked up on every build, so signing in or out and new counts rebuild the bar.
+  useUserProvider();
+  useNotificationProvider();
+  const theme = useThemeData();
+  const state = useIState();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  // The page view's controller: the page it shows, from page 0.
+  const page = useRef(0);
+  const [pages] = useState(createPages);
+  const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(() => {
+    if (started.current || !AppConfig.cameThroughSplash) return;
+    started.current = true;
+    AppConfig.addPostFrameCallback(() => {
+      void firstFrameSequence();
+      let tick = 0;
+      if (timer.current !== undefined) clearInterval(timer.current);
+      onUnreadTick(tick);
+      timer.current = setInterval(() => onUnreadTick(++tick), TICK_MS);
+    });
+  }, []);
+
+  // The home lives for the whole run; the timer goes only with it.
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearInterval(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+
+  const onSelect = (index: number) => {
+    if (index === AppConfig.tabIndex) return;
+    state.setState(() => {
+      AppConfig.tabIndex = index;
+      page.current = index;
+    });
+  };
+
+  const bar = theme.bottomNavigationBar;
+  const selectedIndex = AppConfig.tabIndex;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="tab-bar-page">
+      <View style={styles.body}>
+        {pages.map((child, i) => (
+          <KeepAlive key={i} visible={i === page.current}>
+            {child}
+          </KeepAlive>
+        ))}
+      </View>
+      <View style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }]}>
+        {ITEMS.map((item, i) => {
+          const selected = i === selectedIndex;
+          return (
+            <IButton key={i} onTap={() => onSelect(i)} style={styles.item} testID={`tab-${i}`}>
+              {item.icon === 'message' ? (
+                <MessageItem icon={selected ? 'message' : 'message_unselected'} />
+              ) : item.icon ? (
+                <View style={selected ? styles.selectedIcon : styles.icon}>
+                  <TabIcon asset={tabIconAsset(item.icon, selected)} />
+                </View>
+              ) : (
+                <View style={styles.emptyIcon} />
+              )}
+              <Text
+                style={[
+                  selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
+                  { color: selected ? bar.selectedItemColor : bar.unselectedItemColor },
+                ]}
+                numberOfLines={1}
+              >
+                {item.label}
+              </Text>
+            </IButton>
+          );
+        })}
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={[styles.fab, { bottom: insets.bottom + BOTTOM_BAR_HEIGHT - ADD_BUTTON_SIZE / 2 - DOCK_OFFSET }]}
+      >
+        <AddFloatingActionButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  empty: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    boxShadow: '0px -30px 16px 0px rgba(25, 25, 25, 0.04)',
+  },
+  item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  icon: { paddingBottom: 4 },
+  selectedIcon: { paddingBottom: 3.5 },
+  emptyIcon: { width: 24, height: 28 },
+  fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,3 @@
+export * from './icon_theme';
+export * from './nav_icons';
+export * from './pictures';

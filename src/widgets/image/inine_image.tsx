@@ -1,0 +1,121 @@
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { IButton } from '../../iwidgets/ibutton';
+import { CustomImage } from './custom_image';
+import { showImageBrowser } from './image_browser_hook';
+import {
+  GRID_COLUMNS,
+  gridCells,
+  gridRows,
+  singleImageBox,
+  viewerTarget,
+} from './nine_image_layout';
+import { useImageSize } from './use_cached_image';
+
+export interface EdgeSpace {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface INineImageProps {
+  /** The post's picture addresses; never changed here. */
+  urls: readonly string[];
+  /** Space around the grid or the single picture. */
+  padding?: EdgeSpace;
+  /** Space between rows. */
+  mainAxisSpacing?: number;
+  /** Space between columns. */
+  crossAxisSpacing?: number;
+  testID?: string;
+}
+
+function spaceStyle(padding: EdgeSpace | undefined): ViewStyle {
+  return {
+    paddingTop: padding?.top ?? 0,
+    paddingRight: padding?.right ?? 0,
+    paddingBottom: padding?.bottom ?? 0,
+    paddingLeft: padding?.left ?? 0,
+  };
+}
+
+interface SingleImageProps {
+  urls: readonly string[];
+  padding?: EdgeSpace;
+  testID?: string;
+}
+
+function SingleImage({ urls, padding, testID }: SingleImageProps) {
+  const url = urls[0];
+  const box = singleImageBox(useImageSize(url));
+  if (!box) return null;
+  return (
+    <View style={spaceStyle(padding)} testID={testID}>
+      <IButton
+        onTap={() => showImageBrowser(0, [...urls])}
+        style={styles.single}
+        testID="nine_image_cell_0"
+      >
+        <CustomImage
+          url={url}
+          fit="cover"
+          width={box.width}
+          height={box.height}
+          style={styles.corners}
+        />
+      </IButton>
+    </View>
+  );
+}
+
+/** A post's pictures: one sized by its shape, or a grid of three columns with square cells. */
+export function INineImage({
+  urls,
+  padding,
+  mainAxisSpacing = 5,
+  crossAxisSpacing = 5,
+  testID,
+}: INineImageProps) {
+  if (urls.length === 0) return null;
+  if (urls.length === 1) return <SingleImage urls={urls} padding={padding} testID={testID} />;
+
+  // Rebuilt on every render: the post's list may have been changed in place.
+  const cells = gridCells(urls);
+  const rows = gridRows(cells);
+  return (
+    <View style={[spaceStyle(padding), { rowGap: mainAxisSpacing }]} testID={testID}>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, { columnGap: crossAxisSpacing }]}>
+          {row.map((url, c) => {
+            const cell = r * GRID_COLUMNS + c;
+            const target = viewerTarget(cells, cell);
+            return (
+              <View key={c} style={styles.cell}>
+                {url && target ? (
+                  <IButton
+                    onTap={() => showImageBrowser(target.index, target.urls)}
+                    style={styles.fill}
+                    testID={`nine_image_cell_${cell}`}
+                  >
+                    <CustomImage url={url} fit="cover" style={[styles.fill, styles.corners]} />
+                  </IButton>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only the picture takes taps, not the rest of the line.
+  single: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, aspectRatio: 1 },
+  fill: { width: '100%', height: '100%' },
+  corners: { borderRadius: 4 },
+});

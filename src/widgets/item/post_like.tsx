@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Api } from '../../api/api';
+import { useIState } from '../../iwidgets/istate';
+import { IButton } from '../../iwidgets/ibutton';
+import type { GroupPostModel } from '../../models/group_post_model';
+import { userProvider } from '../../provider/user_provider';
+import { NumExtension } from '../../utils/extension/num_extension';
+import { Loading } from '../../utils/loading/loading';
+import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { useThemeOptions } from '../../utils/theme/hooks';
+import { PostThumbsIcon } from '../icons/post_icons';
+import { Text } from '../text';
+
+/**
+ * Likes or unlikes a post for the signed-in user (signed out: presents "/login"). On an ok
+ * reply the shared post itself changes: the flag flips and the count moves by one. The
+ * change is made whether or not the card that asked is still on screen, since every other
+ * view of the post shows the same object. Answers whether the post changed.
+ */
+export async function togglePostLike(model: GroupPostModel): Promise<boolean> {
+  if (!userProvider.isLogin) {
+    void NavigatorUtils.present('/login');
+    return false;
+  }
+  const wasLiked = model.isLiked;
+  Loading.show();
+  const response = await Api.request(
+    wasLiked ? '/GroupPostRelation.unlikeOneGroupPost' : '/GroupPostRelation.likeOneGroupPost',
+    { groupPostId: String(model.id) },
+  );
+  if (!response.isOk) {
+    Loading.toast(response.message);
+    return false;
+  }
+  Loading.dismiss();
+  model.isLiked = !wasLiked;
+  model.likeCount += model.isLiked ? 1 : -1;
+  return true;
+}
+
+/** A like or comment count: empty below 1, thousands above 10000. */
+export function postCountText(count: number): string {
+  return count < 1 ? '' : NumExtension.kiloDecimal(count);
+}
+
+export interface PostLikeButtonProps {
+  model: GroupPostModel;
+  /** After the post changed, for a card that shows the like elsewhere too. */
+  onChanged?: () => void;
+}
+
+/** The like control of the post cards: thumbs icon (red when liked) and the like count. */
+export function PostLikeButton({ model, onChanged }: PostLikeButtonProps) {
+  const state = useIState({ autoLoadData: false });
+  const theme = useThemeOptions().groupDetail;
+  const tap = async () => {
+    if (await togglePostLike(model)) {
+      state.setState();
+      onChanged?.();
+    }
+  };
+  return (
+    <IButton onTap={() => void tap()} style={styles.block} testID={`post_like_${model.id}`}>
+      <PostThumbsIcon color={model.isLiked ? theme.likedColor : theme.actionColor} size={18} />
+      <Text style={[styles.count, { color: theme.actionColor }]}>{postCountText(model.likeCount)}</Text>
+    </IButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: 64, height: 18, flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 4, fontSize: 16 },
+});

@@ -1,0 +1,3 @@
+export * from './custom_shimmer_widget';
+export * from './random_size';
+export * from './shimmer_layouts';
