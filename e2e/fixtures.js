@@ -68,7 +68,16 @@ function createState(origin) {
       alipayAvatar: avatar('alipay-3'),
     }),
     user({ id: USERS.operator, name: '山月', avatar: avatar(4), isSuperAdmin: true, mobile: '13800000003', invitingCode: 'SY0001' }),
-    user({ id: USERS.reader, name: '听雨', avatar: avatar(5), mobile: '13800000004', bio: '只看不说' }),
+    // signs in with WeChat code "reader" or Apple code "reader"
+    user({
+      id: USERS.reader,
+      name: '听雨',
+      avatar: avatar(5),
+      mobile: '13800000004',
+      bio: '只看不说',
+      wechatOpenId: 'owx_reader',
+      appleOpenId: 'apple_reader',
+    }),
   ].map((u, i) => ({ createdAt: minutesAgo(400 * DAY - i * DAY), ...u }));
 
   const follows = [

@@ -78,8 +78,12 @@ test('a first start goes from the splash through the privacy dialog to the home'
 test('the agreement link opens the in-app web page above the still open dialog', async () => {
   const { page } = await openWith();
   await page.getByText('《隐私政策》', { exact: true }).click({ timeout: 15000 });
-  await page.getByText('/web', { exact: true }).waitFor({ timeout: 5000 });
-  await page.getByTestId('placeholder-back').click();
+  const frame = page.getByTestId('web-frame');
+  await frame.waitFor({ timeout: 5000 });
+  assert.equal(await frame.getAttribute('src'), `${env.url}/__pages/privacy.html`);
+  await page.getByTestId('app_bar_title').getByText('隐私政策').waitFor();
+  await page.getByTestId('app_bar_leading').click();
+  await frame.waitFor({ state: 'detached', timeout: 5000 });
   await page.getByText(PROTOCOL_TITLE).waitFor();
   await page.getByText('同意', { exact: true }).click();
   await expectTabs(page);
@@ -169,5 +173,5 @@ test('a guest sees no badge and the centre button opens sign-in', async () => {
   assert.equal(await page.getByTestId('message-badge').count(), 0);
   assert.equal((await env.requests('/Notification.getUnreadCount')).length, 0);
   await page.getByTestId('tab-add').click();
-  await page.getByText('/login', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 5000 });
 });

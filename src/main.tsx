@@ -1,10 +1,85 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { userProvider } from './provider/user_provider';
+import { AppConfig } from './utils/config/app_config';
+import { Log } from './utils/log/log';
+import { AppNavigator } from './utils/routes/app_navigator';
+import { NavigatorUtils } from './utils/routes/navigator_utils';
+import { Routes } from './utils/routes/routes';
+import { themeHolder } from './utils/theme';
+import { LoadingOverlay } from './widgets/loading_overlay';
+
+export const APP_TITLE = '澜屿汇';
+export const INITIAL_ROUTE = '/splash';
+
+function setUpDocument(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.title = APP_TITLE;
+  document.documentElement.lang = 'zh';
+}
+
+let starting: Promise<void> | undefined;
+
+/**
+ * The start sequence, run once per process: configuration (logger, navigator key,
+ * preferences), the saved theme, the stored session, the route table.
+ */
+export function start(): Promise<void> {
+  if (!starting) {
+    starting = (async () => {
+      setUpDocument();
+      await AppConfig.initialize();
+      await themeHolder.init();
+      await userProvider.init();
+      NavigatorUtils.defineRoutes(Routes.routes);
+    })();
+  }
+  return starting;
+}
+
+/** Test hook: lets the next `start` run the sequence again. */
+export function resetStartForTests(): void {
+  starting = undefined;
+}
+
+/** The app root: the navigator from "/splash", with the loading and toast layer above it. */
+export function AppRoot() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>艺术社区</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.root}>
+          <AppNavigator routes={Routes.routes} initialRouteName={INITIAL_ROUTE} />
+          <LoadingOverlay />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+/** The entry component: blank until the start sequence is done. */
+export default function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    start().then(
+      () => {
+        if (live) setReady(true);
+      },
+      (e: unknown) => Log.e(`start failed: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return ready ? <AppRoot /> : <View style={styles.blank} testID="app-starting" />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

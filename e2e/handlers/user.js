@@ -66,6 +66,33 @@ module.exports = {
       return ctx.ok({ ...userJson(state, u, u.id), jwtToken });
     },
 
+    // WeChat and Apple: the code stands for an account ("owx_" or "apple_" and the code); an
+    // account linked to a user signs in, any other is answered for the mobile sign-in.
+    '/User.signinWithWechat': (ctx) => {
+      const code = ctx.text('code');
+      if (!code) ctx.fail(400, '授权失败');
+      const openId = `owx_${code}`;
+      const u = ctx.state.users.find((x) => x.wechatOpenId === openId);
+      if (u) return ctx.ok({ ...userJson(ctx.state, u, u.id), jwtToken: issueToken(ctx.state, u.id) });
+      return ctx.ok({
+        hasMobile: false,
+        wechatOpenId: openId,
+        name: '微信用户',
+        avatar: `${ctx.state.origin}/__asset/200x200/avatar-${openId}.png`,
+        gender: null,
+        jwtToken: null,
+      });
+    },
+
+    '/User.signinWithApple': (ctx) => {
+      const code = ctx.text('code');
+      if (!code) ctx.fail(400, '授权失败');
+      const openId = `apple_${code}`;
+      const u = ctx.state.users.find((x) => x.appleOpenId === openId);
+      if (u) return ctx.ok({ ...userJson(ctx.state, u, u.id), jwtToken: issueToken(ctx.state, u.id) });
+      return ctx.ok({ hasMobile: false, appleOpenId: openId, appleEmail: `${code}@privaterelay.appleid.com` });
+    },
+
     '/User.updateOneUser': (ctx) => {
       const u = ctx.requireUser();
       for (const key of PROFILE_FIELDS) {

@@ -20,7 +20,10 @@ jest.mock('../../utils/config/app_config', () => ({
   AppConfig: {
     cameThroughSplash: false,
     tabIndex: 0,
-    setting: undefined,
+    setting: {},
+    get protocol() {
+      return jest.requireActual('../../platform/preferences').Preferences.getBool('protocol') === true;
+    },
     initializeSDK: jest.fn(async () => {}),
     addPostFrameCallback: (callback: () => void) => setTimeout(callback, 0),
   },
@@ -44,7 +47,7 @@ jest.mock('./widgets/tab_placeholder', () => {
 const config = AppConfig as unknown as {
   cameThroughSplash: boolean;
   tabIndex: number;
-  setting: { globalTip?: GlobalTipModel } | undefined;
+  setting: { globalTip?: GlobalTipModel };
 };
 
 let signedIn = false;
@@ -55,7 +58,7 @@ beforeEach(async () => {
   for (const k of Object.keys(mounts)) delete mounts[k];
   config.cameThroughSplash = false;
   config.tabIndex = 0;
-  config.setting = undefined;
+  config.setting = {};
   signedIn = false;
   counts = new UnreadCountModel(0, 0, 0);
   jest.spyOn(userProvider, 'isLogin', 'get').mockImplementation(() => signedIn);

@@ -3,12 +3,10 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IButton, KeepAlive, useIState } from '../../iwidgets';
-import { Preferences } from '../../platform/preferences';
 import { notificationProvider } from '../../provider/notification_provider';
 import { useNotificationProvider, useUserProvider } from '../../provider/hooks';
 import { userProvider } from '../../provider/user_provider';
 import { AppConfig } from '../../utils/config/app_config';
-import { PreferenceKeys } from '../../utils/keys';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { themeHolder, useThemeData } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
@@ -59,10 +57,10 @@ async function firstFrameSequence(): Promise<void> {
     void notificationProvider.getUnreadCount();
     void userProvider.getUserInfo(userId);
   }
-  if (Preferences.getBool(PreferenceKeys.protocol) !== true) {
+  if (!AppConfig.protocol) {
     await AlertUtils.showProtocolAlert();
   }
-  const tip = AppConfig.setting?.globalTip;
+  const tip = AppConfig.setting.globalTip;
   if (tip) {
     await AlertUtils.showGeneralAlert(tip.description, tip.title, {
       confirmTitle: '确定',

@@ -1,7 +1,13 @@
 import React from 'react';
 
+import type { AppleModel } from '../../models/apple_model';
+import type { WechatModel } from '../../models/wechat_model';
+import { LoginPage } from '../../pages/login/login';
+import { MobilePage } from '../../pages/mobile/mobile';
 import { PlaceholderPage } from '../../pages/placeholder/placeholder';
+import { ScanPage } from '../../pages/scan/scan';
 import { TabBarPage } from '../../pages/tab_bar/tab_bar';
+import { WebPage } from '../../pages/web/web';
 import type { PageBuilder, RouteArguments } from './navigator_utils';
 
 // Every screen that is opened by name. Each builder reads its arguments from the
@@ -73,8 +79,8 @@ const routes = {
   '/store': () => page('/store'),
 
   // Accounts and people
-  '/login': () => page('/login'),
-  '/mobile': (a) => page('/mobile', { wechat: a.wechat, apple: a.apple }), // WechatModel?, AppleModel?
+  '/login': () => <LoginPage />,
+  '/mobile': (a) => <MobilePage wechat={a.wechat as WechatModel | undefined} apple={a.apple as AppleModel | undefined} />,
   '/setting': () => page('/setting'),
   '/personal': (a) => page('/personal', { id: a.id as number }),
   '/safe': () => page('/safe'),
@@ -94,10 +100,10 @@ const routes = {
   '/chat': (a) => page('/chat', { user: a.user, product: a.product, productOrder: a.productOrder }), // UserModel?, ProductModel?, ProductOrderModel?
   '/editor/mobile': () => page('/editor/mobile'),
   '/user/relation': (a) => page('/user/relation', { id: a.id as number, title: a.title as string, url: a.url as string }),
-  '/web': (a) => page('/web', { title: a.title as string, url: a.url as string }),
+  '/web': (a) => <WebPage title={a.title as string} url={a.url as string} />,
   '/share/poster': () => page('/share/poster'),
   '/favorite': () => page('/favorite'),
-  '/scan': () => page('/scan'),
+  '/scan': () => <ScanPage />,
 } satisfies Record<string, PageBuilder>;
 
 export const Routes = {

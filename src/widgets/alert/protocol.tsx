@@ -21,7 +21,7 @@ import { isWebAddress } from './web_address';
 export function openAgreementLink(id: string): void {
   const setting = AppConfig.setting;
   const [title, url] =
-    id === 'user' ? ['用户协议', setting?.termOfServiceUrl] : ['隐私政策', setting?.privacyPolicyUrl];
+    id === 'user' ? ['用户协议', setting.termOfServiceUrl] : ['隐私政策', setting.privacyPolicyUrl];
   if (!isWebAddress(url)) return;
   void NavigatorUtils.push('/web', { title, url });
 }

@@ -31,3 +31,9 @@ export function useScrollTracking(): ScrollTracking {
   });
   return tracking;
 }
+
+/** The value an animated offset holds now (0 when it cannot be read). */
+export function currentOffset(value: Animated.Value): number {
+  const read = (value as unknown as { __getValue?: () => number }).__getValue;
+  return typeof read === 'function' ? read.call(value) : 0;
+}

@@ -8,6 +8,7 @@ import {
   sliverAppBarLayout,
 } from './collapse_math';
 import type { AppBarController } from './controllers';
+import { currentOffset } from './hooks';
 import { useTopInset } from './top_inset';
 
 export interface ISliverAppBarProps {
@@ -53,7 +54,7 @@ export function ISliverAppBar({
       controller.setValue(offset, layout.isCollapsed, layout.remainingExtent);
     };
     const id = scrollY.addListener(({ value }) => report(value));
-    report((scrollY as unknown as { __getValue(): number }).__getValue());
+    report(currentOffset(scrollY));
     return () => scrollY.removeListener(id);
   }, [controller, scrollY, minExtent, maxExtent, topInset]);
 

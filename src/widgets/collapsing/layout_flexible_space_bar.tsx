@@ -3,6 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { flexibleSpaceRatio, SLIVER_TOOLBAR_HEIGHT } from './collapse_math';
 import type { LayoutFlexibleSpaceBarController } from './controllers';
+import { currentOffset } from './hooks';
 import { useTopInset } from './top_inset';
 
 export interface LayoutFlexibleSpaceBarProps {
@@ -41,7 +42,7 @@ export function LayoutFlexibleSpaceBar({
       controller.setValue(ratio);
     };
     const id = scrollY.addListener(({ value }) => report(value));
-    report((scrollY as unknown as { __getValue(): number }).__getValue());
+    report(currentOffset(scrollY));
     return () => scrollY.removeListener(id);
   }, [controller, scrollY, expandedHeight, minHeight, topInset, toolbarHeight]);
 

@@ -10,7 +10,7 @@ import { HorizontalPopoverMoreButton } from './horizontal_popover_more_button';
 jest.mock('../../utils/routes/routes', () => ({ Routes: { routes: {} } }));
 
 const stack = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+const settle = (ms = 0) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 
 const events: string[] = [];
 const actions = ['share', 'top', 'delete'].map((name) => jest.fn(() => void events.push(`action ${name}`)));
@@ -32,14 +32,12 @@ async function openMenu() {
     cb(300, 100, 52, 32),
   );
   fireEvent.press(screen.getByTestId('popover_more'));
-  await settle();
+  // The transparent route's opening ends inside the test.
+  await settle(50);
   fireEvent(screen.getByTestId('popover_barrier').parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
   });
 }
-
-// Lets the stack's closing animation end inside the test.
-afterEach(() => act(async () => void (await new Promise((r) => setTimeout(r, 500)))));
 
 beforeEach(() => {
   events.length = 0;

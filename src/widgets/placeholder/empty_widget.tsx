@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useThemeOptions } from '../../utils/theme';
 import {
@@ -33,18 +33,31 @@ export interface EmptyWidgetProps {
 /** The empty placeholder: an optional picture over a message, centred. */
 export function EmptyWidget({ text, image, height }: EmptyWidgetProps) {
   const options = useThemeOptions();
+  // The insets the page frame hands down (no top inset below an app bar).
+  const insets = useContext(SafeAreaInsetsContext);
   let picture: React.ReactNode = image;
   if (typeof image === 'string') {
     const Picture = PICTURES[image];
     picture = Picture ? <Picture /> : null;
   }
   return (
-    <SafeAreaView style={height === undefined ? styles.fill : undefined} testID="empty_widget">
+    <View
+      style={[
+        height === undefined ? styles.fill : undefined,
+        insets && {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="empty_widget"
+    >
       <View style={[styles.column, height === undefined ? styles.fill : { height }]}>
         {picture != null ? <View style={styles.picture}>{picture}</View> : null}
         <Text style={[styles.text, { color: options.emptyTextColor }]}>{text}</Text>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

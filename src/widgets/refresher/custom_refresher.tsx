@@ -103,11 +103,7 @@ export function CustomRefresher<T>({
 
   const scroll: RefresherScrollProps = {
     refreshControl: pull.refreshControl,
-    onEndReached: enablePullUp
-      ? () => {
-          if (controller.footerState === 'idle') void loadMore();
-        }
-      : undefined,
+    onEndReached: enablePullUp ? () => void loadMore() : undefined,
     onEndReachedThreshold: END_THRESHOLD,
     ListFooterComponent: enablePullUp ? (
       <CustomFooterBody state={controller.footerState} onRetry={() => void loadMore()} />

@@ -30,6 +30,7 @@ function WebPullFrame({ enabled, refreshing, onRefresh, offsetRef, children }: F
     let pulling = false;
     let dragged = false;
     let current = 0;
+    let userSelect = '';
     const atTop = () => (offsetRef.current ?? 0) <= 0;
 
     const begin = (y: number) => {
@@ -48,6 +49,10 @@ function WebPullFrame({ enabled, refreshing, onRefresh, offsetRef, children }: F
         }
         if (dy <= DRAG_SLOP) return;
         pulling = true;
+        // A mouse drag would otherwise select the rows' text as it goes.
+        userSelect = document.body.style.userSelect;
+        document.body.style.userSelect = 'none';
+        window.getSelection()?.removeAllRanges();
       }
       dragged = true;
       if (event.cancelable) event.preventDefault();
@@ -59,6 +64,7 @@ function WebPullFrame({ enabled, refreshing, onRefresh, offsetRef, children }: F
       startY = null;
       if (!pulling) return;
       pulling = false;
+      document.body.style.userSelect = userSelect;
       const refresh = pulledPastTrigger(current);
       current = 0;
       setDistance(0);

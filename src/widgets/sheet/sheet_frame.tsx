@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -12,8 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
+import { AppConfig } from '../../utils/config/app_config';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { DIALOG_BARRIER_COLOR } from '../alert/dialog_frame';
 
@@ -52,9 +51,9 @@ const FALLBACK: SheetHandle = {
   dragHandlers: {},
 };
 
-/** The bottom safe-area inset that every panel keeps below its content. */
+/** The bottom safe-area inset (measured at start) that every panel keeps below its content. */
 export function useSheetBottomInset(): number {
-  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return AppConfig.safe.bottom;
 }
 
 export interface SheetFrameProps {
@@ -73,34 +72,46 @@ export interface SheetFrameProps {
  * tapped, and the page's own panel at the bottom, which slides in, follows a downward drag
  * and closes when dragged far or fast enough. Closed these ways the sheet yields no result.
  */
+/** One open sheet: its offset, its single close and its drag gesture. */
+class SheetController implements SheetHandle {
+  readonly offset: Animated.Value;
+  readonly dragHandlers: GestureResponderHandlers;
+  private panelHeight = 0;
+  private closing: Promise<void> | null = null;
+
+  constructor(startOffset: number) {
+    this.offset = new Animated.Value(startOffset);
+    this.dragHandlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => !this.closing && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > Math.max(this.panelHeight, 1) / 3 || g.vy > 0.7) void this.close();
+        else this.springBack();
+      },
+      onPanResponderTerminate: () => this.springBack(),
+    }).panHandlers;
+  }
+
+  close = (result?: unknown): Promise<void> => {
+    if (!this.closing) this.closing = NavigatorUtils.pop(result);
+    return this.closing;
+  };
+
+  isClosing = (): boolean => this.closing !== null;
+
+  setPanelHeight(height: number): void {
+    this.panelHeight = height;
+  }
+
+  private springBack() {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+  }
+}
+
 export function SheetFrame({ children, drag = 'panel', panelStyle, testID = 'sheet' }: SheetFrameProps) {
   const { height: screenHeight } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(screenHeight)).current;
-  const panelHeight = useRef(0);
-  const closing = useRef<Promise<void> | null>(null);
-
-  const handle = useMemo<SheetHandle>(() => {
-    const close = (result?: unknown) => {
-      if (!closing.current) closing.current = NavigatorUtils.pop(result);
-      return closing.current;
-    };
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => !closing.current && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        const far = g.dy > Math.max(panelHeight.current, 1) / 3;
-        if (far || g.vy > 0.7) {
-          void close();
-        } else {
-          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
-        }
-      },
-      onPanResponderTerminate: () => {
-        Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
-      },
-    });
-    return { close, isClosing: () => closing.current !== null, dragHandlers: responder.panHandlers };
-  }, [offset]);
+  const [handle] = useState(() => new SheetController(screenHeight));
+  const { offset } = handle;
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
@@ -124,9 +135,7 @@ export function SheetFrame({ children, drag = 'panel', panelStyle, testID = 'she
         </Animated.View>
         <Animated.View
           {...(drag === 'panel' ? handle.dragHandlers : {})}
-          onLayout={(e) => {
-            panelHeight.current = e.nativeEvent.layout.height;
-          }}
+          onLayout={(e) => handle.setPanelHeight(e.nativeEvent.layout.height)}
           style={[
             styles.panel,
             { maxHeight: screenHeight * SHEET_MAX_HEIGHT_FACTOR, transform: [{ translateY: offset }] },

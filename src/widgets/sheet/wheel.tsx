@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -98,6 +98,152 @@ function rowTransform(scrollY: Animated.Value, row: number, rowHeight: number, r
   };
 }
 
+interface DriverProps {
+  rowCount: number;
+  rowHeight: number;
+  onSelectedRowChanged?: (row: number) => void;
+  onSettled?: (row: number) => void;
+}
+
+/** The wheel's scrolling: offset, reports, settling and the controller's animations. */
+class WheelDriver implements WheelBinding {
+  readonly scrollY: Animated.Value;
+  readonly onScroll: (...args: unknown[]) => void;
+  private scrollView: ScrollView | null = null;
+  private offset: number;
+  private reported: number;
+  private positioned = false;
+  private frame: number | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private dragging = false;
+
+  constructor(
+    private props: DriverProps,
+    private readonly start: number,
+  ) {
+    this.offset = start * props.rowHeight;
+    this.reported = start;
+    this.scrollY = new Animated.Value(this.offset);
+    this.onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
+      useNativeDriver,
+      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        this.report(e.nativeEvent.contentOffset.y);
+        this.scheduleSettle();
+      },
+    });
+  }
+
+  setProps(props: DriverProps): void {
+    this.props = props;
+  }
+
+  setScrollView = (view: ScrollView | null): void => {
+    this.scrollView = view;
+  };
+
+  /** Places the wheel on its start row once its content exists. */
+  onContentSizeChange = (): void => {
+    if (this.positioned) return;
+    this.positioned = true;
+    this.scrollTo(this.start * this.props.rowHeight);
+  };
+
+  onScrollBeginDrag = (): void => {
+    this.dragging = true;
+    this.stop();
+  };
+
+  onScrollEndDrag = (): void => {
+    this.dragging = false;
+    this.scheduleSettle();
+  };
+
+  animateTo(row: number, duration: number): void {
+    this.stop();
+    const from = this.offset;
+    const to = Math.max(0, row) * this.props.rowHeight;
+    if (from === to) {
+      this.report(to);
+      return;
+    }
+    const began = Date.now();
+    const step = () => {
+      const t = duration > 0 ? Math.min(1, (Date.now() - began) / duration) : 1;
+      const y = from + (to - from) * EASE_IN_OUT(t);
+      this.scrollTo(y);
+      this.report(y);
+      if (t < 1) {
+        this.frame = requestAnimationFrame(step);
+      } else {
+        this.frame = undefined;
+        this.scheduleSettle();
+      }
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  jumpTo(row: number): void {
+    this.stop();
+    const y = Math.max(0, row) * this.props.rowHeight;
+    this.scrollTo(y);
+    this.report(y);
+  }
+
+  /** Fewer rows than the offset reaches: back onto the last row, unless an animation runs. */
+  clampToRows(): void {
+    const { rowCount, rowHeight } = this.props;
+    if (rowCount > 0 && this.frame === undefined && this.offset > (rowCount - 1) * rowHeight + 0.5) {
+      this.jumpTo(rowCount - 1);
+    }
+  }
+
+  dispose(): void {
+    this.stop();
+    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+  }
+
+  private report(y: number) {
+    this.offset = y;
+    const { rowCount, rowHeight } = this.props;
+    if (rowCount <= 0) return;
+    const row = clampRow(y / rowHeight, rowCount);
+    if (row !== this.reported) {
+      this.reported = row;
+      this.props.onSelectedRowChanged?.(row);
+    }
+  }
+
+  private stop() {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  private scrollTo(y: number, animated = false) {
+    this.scrollView?.scrollTo({ x: 0, y, animated });
+  }
+
+  private scheduleSettle() {
+    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined;
+      this.settle();
+    }, SETTLE_MS);
+  }
+
+  private settle() {
+    if (this.frame !== undefined || this.dragging) return;
+    const { rowCount, rowHeight } = this.props;
+    if (rowCount <= 0) return;
+    const row = clampRow(this.offset / rowHeight, rowCount);
+    if (Math.abs(this.offset - row * rowHeight) > 0.5) {
+      this.scrollTo(row * rowHeight, true);
+      return;
+    }
+    this.props.onSettled?.(row);
+  }
+}
+
 export function WheelList({
   rowCount,
   rowHeight,
@@ -110,128 +256,47 @@ export function WheelList({
   band = 'both',
   testID,
 }: WheelListProps) {
-  const scrollRef = useRef<ScrollView | null>(null);
-  const start = clampRow(controller.initialRow, rowCount) * rowHeight;
-  const scrollY = useRef(new Animated.Value(start)).current;
-  const offset = useRef(start);
-  const reported = useRef(clampRow(controller.initialRow, rowCount));
-  const positioned = useRef(false);
-  const frame = useRef<number | undefined>(undefined);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const dragging = useRef(false);
+  const [driver] = useState(
+    () =>
+      new WheelDriver(
+        { rowCount, rowHeight, onSelectedRowChanged, onSettled },
+        clampRow(controller.initialRow, rowCount),
+      ),
+  );
+  const { scrollY } = driver;
 
-  // The latest props, for the callbacks that outlive a render.
-  const props = useRef({ rowCount, rowHeight, onSelectedRowChanged, onSettled });
-  props.current = { rowCount, rowHeight, onSelectedRowChanged, onSettled };
+  const scrollRef = useRef<ScrollView>(null);
 
-  const wheel = useMemo(() => {
-    const report = (y: number) => {
-      offset.current = y;
-      const { rowCount: count, rowHeight: h } = props.current;
-      if (count <= 0) return;
-      const row = clampRow(y / h, count);
-      if (row !== reported.current) {
-        reported.current = row;
-        props.current.onSelectedRowChanged?.(row);
-      }
-    };
-    const stop = () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
-    };
-    const scrollTo = (y: number, animated = false) => scrollRef.current?.scrollTo({ x: 0, y, animated });
-    const settle = () => {
-      if (frame.current !== undefined || dragging.current) return;
-      const { rowCount: count, rowHeight: h } = props.current;
-      if (count <= 0) return;
-      const row = clampRow(offset.current / h, count);
-      if (Math.abs(offset.current - row * h) > 0.5) {
-        scrollTo(row * h, true);
-        return;
-      }
-      props.current.onSettled?.(row);
-    };
-    const scheduleSettle = () => {
-      if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        settleTimer.current = undefined;
-        settle();
-      }, SETTLE_MS);
-    };
-    const animateTo = (row: number, duration: number) => {
-      stop();
-      const { rowHeight: h } = props.current;
-      const from = offset.current;
-      const to = Math.max(0, row) * h;
-      const began = Date.now();
-      const step = () => {
-        const t = duration > 0 ? Math.min(1, (Date.now() - began) / duration) : 1;
-        const y = from + (to - from) * EASE_IN_OUT(t);
-        scrollTo(y);
-        report(y);
-        if (t < 1) {
-          frame.current = requestAnimationFrame(step);
-        } else {
-          frame.current = undefined;
-          scheduleSettle();
-        }
-      };
-      if (from === to) {
-        report(to);
-        return;
-      }
-      frame.current = requestAnimationFrame(step);
-    };
-    const jumpTo = (row: number) => {
-      stop();
-      const y = Math.max(0, row) * props.current.rowHeight;
-      scrollTo(y);
-      report(y);
-    };
-    return { report, stop, scrollTo, scheduleSettle, animateTo, jumpTo };
-  }, []);
+  // The latest props and the scroll view, for the callbacks that outlive a render.
+  useLayoutEffect(() => {
+    driver.setProps({ rowCount, rowHeight, onSelectedRowChanged, onSettled });
+    driver.setScrollView(scrollRef.current);
+  });
 
   useEffect(() => {
-    controller.bind({ animateTo: wheel.animateTo, jumpTo: wheel.jumpTo });
+    controller.bind(driver);
     return () => {
       controller.bind(undefined);
-      wheel.stop();
-      if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+      driver.dispose();
     };
-  }, [controller, wheel]);
+  }, [controller, driver]);
 
-  // Fewer rows than the offset reaches (a shorter month, another province): come back onto
-  // the last row, unless an animation is already taking the wheel somewhere.
+  // A shorter month, another province: come back onto the rows.
   useEffect(() => {
-    if (rowCount > 0 && frame.current === undefined && offset.current > (rowCount - 1) * rowHeight + 0.5) {
-      wheel.jumpTo(rowCount - 1);
-    }
-  }, [rowCount, rowHeight, wheel]);
+    driver.clampToRows();
+  }, [rowCount, rowHeight, driver]);
 
   const radius = height / 2;
-  const rows = useMemo(() => {
-    const out: React.ReactNode[] = [];
-    for (let i = 0; i < rowCount; i++) {
-      out.push(
-        <Animated.View key={i} style={[{ height: rowHeight }, styles.row, rowTransform(scrollY, i, rowHeight, radius)]}>
-          {renderRow(i)}
-        </Animated.View>,
-      );
-    }
-    return out;
-  }, [rowCount, rowHeight, radius, renderRow, scrollY]);
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          wheel.report(e.nativeEvent.contentOffset.y);
-          wheel.scheduleSettle();
-        },
-      }),
-    [scrollY, wheel],
+  // Kept across renders so a report (a render) does not rebuild every row's animation.
+  const transforms = useMemo(
+    () => Array.from({ length: rowCount }, (_, i) => rowTransform(scrollY, i, rowHeight, radius)),
+    [rowCount, rowHeight, radius, scrollY],
   );
+  const rows = transforms.map((transform, i) => (
+    <Animated.View key={i} style={[{ height: rowHeight }, styles.row, transform]}>
+      {renderRow(i)}
+    </Animated.View>
+  ));
 
   const pad = Math.max(0, (height - rowHeight) / 2);
   const roundStart = band === 'both' || band === 'start';
@@ -259,26 +324,16 @@ export function WheelList({
         ref={scrollRef}
         style={StyleSheet.absoluteFill}
         contentContainerStyle={{ paddingVertical: pad }}
-        contentOffset={{ x: 0, y: start }}
+        contentOffset={{ x: 0, y: clampRow(controller.initialRow, rowCount) * rowHeight }}
         showsVerticalScrollIndicator={false}
         snapToInterval={rowHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
         nestedScrollEnabled
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          dragging.current = true;
-          wheel.stop();
-        }}
-        onScrollEndDrag={() => {
-          dragging.current = false;
-          wheel.scheduleSettle();
-        }}
-        onContentSizeChange={() => {
-          if (positioned.current) return;
-          positioned.current = true;
-          wheel.scrollTo(start);
-        }}
+        onScroll={driver.onScroll}
+        onScrollBeginDrag={driver.onScrollBeginDrag}
+        onScrollEndDrag={driver.onScrollEndDrag}
+        onContentSizeChange={driver.onContentSizeChange}
         testID={testID ? `${testID}-scroll` : undefined}>
         {rows}
       </Animated.ScrollView>

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import { Api } from '../../api/api';
+import { ApiResponse } from '../../api/response_extension';
+import { DecodeError } from '../../models/decode';
+import { EmptyWidget } from '../placeholder/empty_widget';
+import { Text } from '../text';
+import { CustomRefresher } from './custom_refresher';
+import { loadPage } from './load_page';
+import { usePagedList, type PageLoader } from './use_paged_list';
+
+jest.mock('../../api/api', () => ({ Api: { request: jest.fn() } }));
+const request = jest.mocked(Api.request);
+
+type Reply = string[] | 'fail';
+
+/** The fake server: answers each "page" from a script, or leaves the reply to the test. */
+function serve(script: Record<string, Reply[]>) {
+  request.mockImplementation(async (path, data) => {
+    const page = (data as Record<string, unknown>).page as string;
+    const reply = script[page]?.shift() ?? [];
+    const body = reply === 'fail' ? { code: 500, message: '服务器繁忙' } : { code: 200, data: reply };
+    return new ApiResponse({ statusCode: 200, data: body, requestPath: path, requestData: data });
+  });
+}
+const pagesAsked = () => request.mock.calls.map(([, data]) => (data as Record<string, unknown>).page);
+
+function decodeRow(json: unknown): string {
+  if (typeof json !== 'string') throw new DecodeError('row', 'not a text');
+  return json;
+}
+
+function Feed({
+  load,
+  queryKey,
+  enablePullDown,
+}: {
+  load: PageLoader<string>;
+  queryKey?: unknown;
+  enablePullDown?: boolean;
+}) {
+  const list = usePagedList({ load, queryKey });
+  return (
+    <CustomRefresher
+      list={list}
+      testID="feed"
+      enablePullDown={enablePullDown}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      emptyPlaceholder={<EmptyWidget text="暂无内容" />}
+    />
+  );
+}
+
+const flush = () => act(async () => {});
+const rows = () => screen.queryAllByText(/^row /).map((node) => node.props.children);
+const endReached = () => act(async () => fireEvent(screen.getByTestId('feed'), 'onEndReached'));
+const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const footerHeight = () => (screen.getByTestId('refresher_footer').props.style as { height: number }).height;
+
+const guildFeed = () => loadPage('/GroupPost.getHotGroupPosts', { category: '国画' }, decodeRow);
+
+beforeEach(() => request.mockReset());
+
+describe('paging contract', () => {
+  test('pages [a,b], [c], [] give a, b, c asked as "1", "2", "3", then nothing more', async () => {
+    serve({ '1': [['row a', 'row b']], '2': [['row c']], '3': [[]] });
+    render(<Feed load={guildFeed()} />);
+    expect(screen.getByTestId('loading_widget')).toBeTruthy();
+    await flush();
+    expect(rows()).toEqual(['row a', 'row b']);
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+
+    await endReached();
+    await endReached();
+    expect(rows()).toEqual(['row a', 'row b', 'row c']);
+    expect(footerHeight()).toBe(0);
+    await endReached();
+
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(request.mock.calls[0]).toEqual(['/GroupPost.getHotGroupPosts', { category: '国画', page: '1' }]);
+  });
+
+  test('a failure on page 3 keeps the rows and the next pull-up asks "3" again', async () => {
+    serve({ '1': [['row a', 'row b']], '2': [['row c']], '3': ['fail', ['row d']] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    await endReached();
+    await endReached();
+    expect(rows()).toEqual(['row a', 'row b', 'row c']);
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+
+    await endReached();
+    expect(rows()).toEqual(['row a', 'row b', 'row c', 'row d']);
+    expect(pagesAsked()).toEqual(['1', '2', '3', '3']);
+  });
+
+  test('pulling down after the end asks "1", replaces the rows and loads more again', async () => {
+    serve({ '1': [['row a'], ['row x']], '2': [[], ['row y']] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    await endReached();
+    expect(footerHeight()).toBe(0);
+
+    await pullDown();
+    expect(rows()).toEqual(['row x']);
+    expect(footerHeight()).toBe(60);
+    await endReached();
+    expect(rows()).toEqual(['row x', 'row y']);
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+  });
+
+  test('an element that does not decode fails its page as a whole', async () => {
+    serve({ '1': [['row a']], '2': [['row b', 7 as unknown as string], ['row b']] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    await endReached();
+    expect(rows()).toEqual(['row a']);
+    await endReached();
+    expect(rows()).toEqual(['row a', 'row b']);
+  });
+
+  test('an empty first page shows the empty placeholder, asks nothing more and cannot be pulled down', async () => {
+    serve({ '1': [[]] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
+  test('a failed first page shows the empty placeholder with a pull-down that tries again', async () => {
+    serve({ '1': ['fail', ['row a']] });
+    render(<Feed load={guildFeed()} enablePullDown={false} />);
+    await flush();
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+
+    await pullDown();
+    expect(rows()).toEqual(['row a']);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+});
+
+describe('replies and requests in flight', () => {
+  /** A loader whose replies the test hands out one by one. */
+  function deferredLoader() {
+    const pending: { page: string; resolve: (rows: string[] | undefined) => void }[] = [];
+    const load: PageLoader<string> = (page) => new Promise((resolve) => pending.push({ page, resolve }));
+    const answer = (page: string, reply: string[] | undefined) =>
+      act(async () => {
+        const index = pending.findIndex((p) => p.page === page);
+        pending.splice(index, 1)[0].resolve(reply);
+      });
+    return { load, pending, answer };
+  }
+
+  test('a load-more reply that arrives after a pull-down started is dropped', async () => {
+    const server = deferredLoader();
+    render(<Feed load={server.load} />);
+    await server.answer('1', ['row a']);
+    await endReached();
+    await pullDown();
+    expect(server.pending.map((p) => p.page)).toEqual(['2', '1']);
+
+    await server.answer('2', ['row stale']);
+    expect(rows()).toEqual(['row a']);
+    await server.answer('1', ['row x']);
+    expect(rows()).toEqual(['row x']);
+    await endReached();
+    expect(server.pending.map((p) => p.page)).toEqual(['2']);
+  });
+
+  test('no second load-more starts while one is under way', async () => {
+    const server = deferredLoader();
+    render(<Feed load={server.load} />);
+    await server.answer('1', ['row a']);
+    await endReached();
+    await endReached();
+    expect(server.pending.map((p) => p.page)).toEqual(['2']);
+    await server.answer('2', ['row b']);
+    await endReached();
+    expect(server.pending.map((p) => p.page)).toEqual(['3']);
+  });
+
+  test('a new query drops the old reply, clears the end mark and starts from "1"', async () => {
+    const server = deferredLoader();
+    const view = render(<Feed load={server.load} queryKey={['国画']} />);
+    await server.answer('1', ['row a']);
+    await endReached();
+    await server.answer('2', []);
+    expect(footerHeight()).toBe(0);
+
+    view.rerender(<Feed load={server.load} queryKey={['书法']} />);
+    await flush();
+    expect(screen.getByTestId('loading_widget')).toBeTruthy();
+    view.rerender(<Feed load={server.load} queryKey={['篆刻']} />);
+    await flush();
+    expect(server.pending.map((p) => p.page)).toEqual(['1', '1']);
+
+    await server.answer('1', ['row stale']);
+    expect(screen.getByTestId('loading_widget')).toBeTruthy();
+    await server.answer('1', ['row z']);
+    expect(rows()).toEqual(['row z']);
+    expect(footerHeight()).toBe(60);
+    await endReached();
+    expect(server.pending.map((p) => p.page)).toEqual(['2']);
+  });
+});
