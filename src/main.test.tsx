@@ -4,6 +4,12 @@ import React from 'react';
 import App, { resetStartForTests } from './main';
 import { AppConfig } from './utils/config/app_config';
 
+// The native side reports no metrics in tests; the provider would draw nothing without them.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } },
+}));
+
 beforeEach(() => {
   AppConfig.resetForTests();
   resetStartForTests();
@@ -20,4 +26,5 @@ test('blank while the start runs, then the splash as the first route', async () 
   expect(initialize).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('app-starting')).toBeNull();
   expect(AppConfig.navigatorKey.isReady()).toBe(true);
+  expect(AppConfig.safe).toEqual({ left: 0, top: 47, right: 0, bottom: 34 });
 });

@@ -90,28 +90,29 @@ class PhotoPageState {
 
   constructor(props: LiveProps) {
     this.live = props;
+    // The worklet transform turns gesture callbacks into plain functions, which lose an
+    // arrow's `this`: they reach this page through a variable.
+    const self = this;
     const mixin = this.mixin;
     const recognizer = new CustomScaleGestureRecognizer(mixin.hit, {
       onScaleStart: (d) => mixin.onScaleStart(d),
       onScaleUpdate: (d) => mixin.onScaleUpdate(d),
       onScaleEnd: () => mixin.onScaleEnd(),
-      onPagerUpdate: (dx) => this.live.pager.update(dx),
-      onPagerEnd: (dx, v) => this.live.pager.end(dx, v),
-      onAccept: () => this.manager?.activate(),
-      onSequenceEnd: (accepted) => (accepted ? this.manager?.end() : this.manager?.fail()),
+      onPagerUpdate: (dx) => self.live.pager.update(dx),
+      onPagerEnd: (dx, v) => self.live.pager.end(dx, v),
+      onAccept: () => self.manager?.activate(),
+      onSequenceEnd: (accepted) => (accepted ? self.manager?.end() : self.manager?.fail()),
     });
     const feed = (kind: PointerEventKind) => (event: GestureTouchEvent, manager: GestureStateManager) => {
-      this.manager = manager;
+      self.manager = manager;
       for (const touch of event.changedTouches) recognizer.handleEvent(kind, touch);
     };
-    // Handlers are named, not written inline: the worklet transform rewrites inline gesture
-    // callbacks, and these run on the JS thread as plain functions of this page.
     const onFinalize = () => recognizer.reset();
     const onDoubleTap = (_e: unknown, success: boolean) => {
       if (success) mixin.onDoubleTap();
     };
     const onSingleTap = (_e: unknown, success: boolean) => {
-      if (success) this.live.onTap?.();
+      if (success) self.live.onTap?.();
     };
     const pinchAndPan = Gesture.Manual()
       .runOnJS(true)

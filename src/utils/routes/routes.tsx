@@ -6,6 +6,7 @@ import { LoginPage } from '../../pages/login/login';
 import { MobilePage } from '../../pages/mobile/mobile';
 import { PlaceholderPage } from '../../pages/placeholder/placeholder';
 import { ScanPage } from '../../pages/scan/scan';
+import { SplashPage } from '../../pages/splash/splash';
 import { TabBarPage } from '../../pages/tab_bar/tab_bar';
 import { WebPage } from '../../pages/web/web';
 import type { PageBuilder, RouteArguments } from './navigator_utils';
@@ -21,7 +22,7 @@ const page = (route: string, args?: RouteArguments) => <PlaceholderPage route={r
 
 const routes = {
   // App core and community
-  '/splash': () => page('/splash'),
+  '/splash': () => <SplashPage />,
   '/': () => <TabBarPage />,
   '/joined/group': (a) => page('/joined/group', { id: a.id as number, callback: (a.callback as boolean | undefined) ?? false }),
   '/insert/group': (a) => page('/insert/group', { classify: a.classify as string }),

@@ -85,10 +85,10 @@ describe('the like of a post', () => {
     let answer: (v: unknown) => void = () => {};
     server.on('/GroupPostRelation.likeOneGroupPost', { status: 200, body: { code: 200 } });
     const pending = new Promise((r) => (answer = r));
-    const request = jest.spyOn(Api, 'request');
-    request.mockImplementation(async (...args) => {
+    const original = Api.request;
+    jest.spyOn(Api, 'request').mockImplementation(async (...args) => {
       await pending;
-      return jest.requireActual('../../api/api').Api.request(...args);
+      return original(...args);
     });
     const view = render(<PostLikeButton model={post} />);
     fireEvent.press(screen.getByTestId('post_like_30001'));

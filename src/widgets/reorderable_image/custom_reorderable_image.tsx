@@ -152,12 +152,13 @@ class StripState {
   gestureFor(key: number): PanGesture {
     let gesture = this.gestures.get(key);
     if (!gesture) {
-      // Handlers are named, not written inline: the worklet transform rewrites inline
-      // gesture callbacks, and these must stay plain functions of this object.
-      const onStart = () => this.lift(key);
-      const onUpdate = (e: { translationX: number }) => this.dragTo(e.translationX);
-      const onEnd = () => this.drop();
-      const onFinalize = () => this.cancelDrag();
+      // The worklet transform turns gesture callbacks into plain functions, which lose an
+      // arrow's `this`: they reach this object through a variable.
+      const self = this;
+      const onStart = () => self.lift(key);
+      const onUpdate = (e: { translationX: number }) => self.dragTo(e.translationX);
+      const onEnd = () => self.drop();
+      const onFinalize = () => self.cancelDrag();
       const picture = this.entries.find((e) => e.key === key)?.picture ?? String(key);
       gesture = Gesture.Pan()
         .activateAfterLongPress(LONG_PRESS_MS)

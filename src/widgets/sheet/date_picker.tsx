@@ -88,24 +88,24 @@ export function DatePiackerPage({ initialDate }: DatePiackerPageProps) {
   // Today, whenever the panel is built.
   const latest = partsOf(new Date());
 
-  const [setup] = useState(() => new DatePickerModel(initialDate, latest));
+  const [model] = useState(() => new DatePickerModel(initialDate, latest));
 
   const onChanged = (column: number, row: number) => {
-    setup.change(column, row);
+    model.change(column, row);
     state.setState();
   };
 
   const onSettled = () => {
-    if (setup.springBack(partsOf(new Date()))) state.setState();
+    if (model.springBack(partsOf(new Date()))) state.setState();
   };
 
-  const confirm = () => void sheet.close(setup.result(partsOf(new Date())));
+  const confirm = () => void sheet.close(model.result(partsOf(new Date())));
 
-  const counts = rowCounts(setup.parts, setup.first, setup.last);
-  const shown = setup.parts;
+  const counts = rowCounts(model.parts, model.first, model.last);
+  const shown = model.parts;
 
   const renderValue = (column: number, row: number) => {
-    const value = valueOfRow(column, row, setup.first);
+    const value = valueOfRow(column, row, model.first);
     const candidate =
       column === 0
         ? { year: value, month: 1, day: 1 }
@@ -123,7 +123,7 @@ export function DatePiackerPage({ initialDate }: DatePiackerPageProps) {
   return (
     <PickerFrame title="选择日期" onConfirm={confirm}>
       <View style={[styles.row, { backgroundColor: theme.backgroundColor }]} testID="date-picker">
-        {setup.wheels.map((wheel, column) => (
+        {model.wheels.map((wheel, column) => (
           <DateColumn
             key={column}
             column={column}

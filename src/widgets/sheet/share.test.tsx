@@ -4,10 +4,11 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 import { getImageCache } from '../../platform/image_cache';
 import type { FakeImageCache } from '../../platform/image_cache/testing/fake_image_cache';
+import { qqStandIn } from '../../platform/qq';
+import { weChatStandIn } from '../../platform/wechat';
 import { AppConfig } from '../../utils/config/app_config';
 import { Loading } from '../../utils/loading/loading';
 import { cutDescription } from './share';
-import { qqShareWebPage, wechatShareWebPage } from './share_bridge';
 import { SheetUtils } from './sheet';
 import { open, renderApp, settle, stack, tap } from './testing/sheet_harness';
 
@@ -20,12 +21,7 @@ jest.mock('../../utils/config/app_config', () => ({
     packageInfo: { appName: '艺术社区', packageName: 'a.b', version: '1.0.0', buildNumber: '1' },
   },
 }));
-jest.mock('./share_bridge', () => ({
-  shareBaseUrl: () => 'https://share.example.com',
-  wechatShareWebPage: jest.fn(async () => true),
-  qqShareWebPage: jest.fn(async () => true),
-  shareLogoUri: jest.fn(async () => 'file:///assets/logo.png'),
-}));
+jest.mock('./share_logo', () => ({ shareLogoUri: jest.fn(async () => 'file:///assets/logo.png') }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The real module throws in Jest: every picture here is 600 by 300 and encodes to "b64:" + its source.
 jest.mock('expo-image-manipulator', () => ({
@@ -35,8 +31,11 @@ jest.mock('expo-image-manipulator', () => ({
 
 const config = AppConfig as unknown as { isInstalledWX: boolean; isInstallQQ: boolean };
 const manipulate = jest.mocked(ImageManipulator.manipulate);
-const wechat = jest.mocked(wechatShareWebPage);
-const qq = jest.mocked(qqShareWebPage);
+// What the bridges' stand-ins were asked to share.
+const shared = (bridge: 'wechat' | 'qq') =>
+  (bridge === 'wechat' ? weChatStandIn()! : qqStandIn()!).calls
+    .filter((c) => c.method === 'shareWebPage')
+    .map((c) => c.args[0]);
 const cache = () => getImageCache() as FakeImageCache;
 const saves: { source: string; resize?: object; options: object }[] = [];
 
@@ -45,6 +44,9 @@ const POST_LINK = 'https://share.example.com/h5/groupPost?groupPostId=12';
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  weChatStandIn()!.calls.length = 0;
+  qqStandIn()!.calls.length = 0;
+  process.env.EXPO_PUBLIC_SHARE_BASE_URL = 'https://share.example.com/';
   saves.length = 0;
   cache().failing.clear();
   Loading.dismiss();
@@ -115,13 +117,13 @@ test.each([
 ] as const)('%s: scene %i, the cached picture within 120 by 120 at quality 50', async (action, scene) => {
   await share(action);
   const file = cache().fileOf(PICTURE);
-  expect(wechat).toHaveBeenCalledWith({
+  expect(shared('wechat')).toEqual([{
     scene,
     title: '帖子标题',
     description: '一段描述',
     thumbnail: `b64:${file}`,
     webpageUrl: POST_LINK,
-  });
+  }]);
   expect(saves).toEqual([{ source: file, resize: { width: 120, height: 60 }, options: { format: 'jpeg', compress: 0.5, base64: true } }]);
 });
 
@@ -131,29 +133,29 @@ test.each([
 ])('%s: WeChat gets the logo thumbnail and QQ no image', async (_, image) => {
   if (image) cache().failing.add(image);
   await share('wechatFriend', image);
-  expect(wechat.mock.calls[0][0]).toMatchObject({ thumbnail: 'b64:file:///assets/logo.png' });
+  expect(shared('wechat')[0]).toMatchObject({ thumbnail: 'b64:file:///assets/logo.png' });
   expect(saves[0]).toEqual({ source: 'file:///assets/logo.png', options: { format: 'jpeg', compress: 0.95, base64: true } });
 
   await share('qq', image);
-  expect(qq.mock.calls[0][0]).toEqual({
+  expect(shared('qq')).toEqual([{
     scene: 0,
     title: '帖子标题',
     summary: '一段描述',
     targetUrl: POST_LINK,
     appName: '艺术社区',
-  });
+  }]);
 });
 
 test('QQ: the picture as its cached file address, the description cut to 125 units', async () => {
   await share('qq', PICTURE, '长'.repeat(200));
-  expect(qq).toHaveBeenCalledWith({
+  expect(shared('qq')).toEqual([{
     scene: 0,
     title: '帖子标题',
     summary: '长'.repeat(125),
     imageUrl: cache().fileOf(PICTURE),
     targetUrl: POST_LINK,
     appName: '艺术社区',
-  });
+  }]);
 });
 
 test.each([
@@ -168,5 +170,5 @@ test.each([
 
 test.each([null, ''])('a missing description (%j) is shared as "让艺术触手可及"', async (description) => {
   await share('wechatTimeline', null, description);
-  expect(wechat.mock.calls[0][0]).toMatchObject({ description: '让艺术触手可及' });
+  expect(shared('wechat')[0]).toMatchObject({ description: '让艺术触手可及' });
 });

@@ -4,13 +4,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getImageCache } from '../../platform/image_cache';
+import { QQ } from '../../platform/qq';
+import { WeChat, type WeChatScene } from '../../platform/wechat';
 import { AppConfig } from '../../utils/config/app_config';
+import { BuildSettings } from '../../utils/config/build_settings';
 import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
 import { IButton } from '../../iwidgets';
 import { Text } from '../text';
 import { ShareIcon } from './share_icon';
-import { shareBaseUrl, shareLogoUri, wechatShareWebPage, qqShareWebPage } from './share_bridge';
+import { shareLogoUri } from './share_logo';
 import { useSheet, useSheetBottomInset } from './sheet_frame';
 
 export const DEFAULT_SHARE_DESCRIPTION = '让艺术触手可及';
@@ -21,7 +24,7 @@ const INK = '#191919';
 
 /** The share link of a page path: the base address, "/h5/", the path. */
 export function shareUrl(path: string): string {
-  return `${shareBaseUrl().replace(/\/+$/, '')}/h5/${path}`;
+  return `${BuildSettings.shareBaseUrl}/h5/${path}`;
 }
 
 /** The first `limit` UTF-16 units, one fewer when the cut would split a surrogate pair. */
@@ -123,9 +126,9 @@ export async function copyShareLink(url: string): Promise<void> {
 }
 
 /** Scene 0 a chat, 1 the moments timeline. The outcome is not observed. */
-export async function shareToWeChat(scene: 0 | 1, content: ShareContent): Promise<void> {
+export async function shareToWeChat(scene: WeChatScene, content: ShareContent): Promise<void> {
   const thumbnail = await wechatThumbnail(content.image);
-  void wechatShareWebPage({
+  void WeChat.shareWebPage({
     scene,
     title: content.title,
     description: cutDescription(content.description),
@@ -140,7 +143,7 @@ export async function shareToQQ(content: ShareContent): Promise<void> {
   if (content.image) imageUrl = (await getImageCache().download(content.image)) ?? undefined;
   const summary = cutDescription(content.description);
   const appName = AppConfig.packageInfo.appName;
-  void qqShareWebPage({
+  void QQ.shareWebPage({
     scene: 0,
     title: content.title,
     ...(summary ? { summary } : {}),

@@ -13,7 +13,7 @@ import { handleSigninReply } from './signin_reply';
 
 /** Sign in with Apple; iOS only. */
 export function Apple() {
-  useIState();
+  const state = useIState();
   const session = useUserProvider();
   const theme = useThemeOptions().login;
   // A second tap while the Apple sheet or the server call is under way does nothing.
@@ -45,7 +45,7 @@ export function Apple() {
       }
       Loading.show();
       const response = await Api.request('/User.signinWithApple', { code });
-      await handleSigninReply(response, 'apple', session);
+      await handleSigninReply(response, 'apple', session, state.mounted);
     } finally {
       busy.current = false;
     }

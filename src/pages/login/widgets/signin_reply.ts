@@ -21,7 +21,12 @@ function hasToken(data: unknown): boolean {
  * screen above the home closes; without one the account still needs a mobile number, which
  * "/mobile" asks for above this page.
  */
-export async function handleSigninReply(response: ApiResponse, way: SigninWay, session: UserProvider): Promise<void> {
+export async function handleSigninReply(
+  response: ApiResponse,
+  way: SigninWay,
+  session: UserProvider,
+  mounted: () => boolean,
+): Promise<void> {
   if (!response.isOk) {
     Loading.toast(response.message);
     return;
@@ -35,7 +40,8 @@ export async function handleSigninReply(response: ApiResponse, way: SigninWay, s
       return;
     }
     Loading.dismiss();
-    void NavigatorUtils.push('/mobile', { [way]: record });
+    // Asking for the mobile number makes sense only above the sign-in page.
+    if (mounted()) void NavigatorUtils.push('/mobile', { [way]: record });
     return;
   }
   const user = tryDecode(UserModel.fromJson, data);
