@@ -8,7 +8,7 @@
 // serves it with generated pictures on 127.0.0.1, loads each variant, scrolls it to the end
 // and prints per variant: time to the first render, mounted cards at the end and at most,
 // the longest task during loading and during scrolling, and the longest frame gap.
-/* global __dirname, window, document, performance, requestAnimationFrame, PerformanceObserver */
+/* global __dirname */
 'use strict';
 
 const { execFileSync } = require('child_process');

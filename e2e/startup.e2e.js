@@ -46,6 +46,9 @@ async function signedInPrefs(userId) {
   return { protocol: true, 'secure.jwtToken': token, user: JSON.stringify(user) };
 }
 
+// lets a dialog's fade-in finish before a screenshot
+const settled = (page) => page.waitForTimeout(700);
+
 const bodyText = (page) => page.evaluate(() => document.body.innerText);
 
 async function expectTabs(page) {
@@ -59,6 +62,7 @@ test('a first start goes from the splash through the privacy dialog to the home'
     await page.getByText(text, { exact: true }).waitFor();
   }
   assert.equal((await env.requests('/settings')).length, 1);
+  await settled(page);
   await screenshot(page, 'startup-protocol');
 
   await page.getByText('同意', { exact: true }).click();
@@ -93,6 +97,7 @@ test('declining the privacy dialog ends the app', async () => {
   const { page } = await openWith();
   await page.getByText('不同意', { exact: true }).click({ timeout: 15000 });
   await page.waitForFunction(() => document.body.innerText.trim() === '', null, { timeout: 5000 });
+  assert.equal(await page.evaluate(() => window.__bridges?.exitStatus), 0);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('protocol')), null);
 });
 
@@ -119,6 +124,7 @@ test('settings that never come end the app after five attempts', async () => {
   const elapsed = Date.now() - started;
   assert.ok(elapsed >= 19000, `ended after ${elapsed} ms`);
   assert.equal((await env.requests('/settings')).length, 5);
+  assert.equal(await page.evaluate(() => window.__bridges?.exitStatus), 0);
   await page.waitForTimeout(1500);
   assert.equal((await env.requests('/settings')).length, 5);
 });
@@ -131,6 +137,7 @@ test('the global tip follows the accepted dialog; "确定" opens its address and
   await page.getByText('本周活动已开启，欢迎参与。').waitFor({ timeout: 5000 });
   await page.getByText('国风周选').waitFor();
   await page.getByText('取消', { exact: true }).waitFor();
+  await settled(page);
   await screenshot(page, 'startup-tip');
 
   const [opened] = await Promise.all([context.waitForEvent('page'), page.getByText('确定', { exact: true }).click()]);

@@ -1,6 +1,5 @@
 // A separate, bench-only web build: this folder is its own Expo project whose code and
 // packages come from the app's tree, so the app's own entry and config stay untouched.
-/* global __dirname */
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -37,7 +37,13 @@ const pageProps = (i: number) =>
   screen.UNSAFE_getAllByType(PhotoPage).find((p) => p.props.testID === `photo_page_${i}`)!.props;
 
 const tap = () =>
-  fireGestureHandler(getByGestureTestId('photo_page_tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('photo_page_tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
 
 beforeEach(() => resolver.mockClear());
 

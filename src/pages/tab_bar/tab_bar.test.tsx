@@ -15,7 +15,7 @@ import { navigatorKey, NavigatorUtils } from '../../utils/routes/navigator_utils
 import { Text } from '../../widgets/text';
 import { TabBarPage } from './tab_bar';
 
-jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }), { virtual: true });
+jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
 jest.mock('../../utils/config/app_config', () => ({
   AppConfig: {
     cameThroughSplash: false,

@@ -87,7 +87,7 @@ export function TabBarPage() {
   const state = useIState();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   // The page view's controller: the page it shows, from page 0.
-  const page = useRef(0);
+  const [page, jumpToPage] = useState(0);
   const [pages] = useState(createPages);
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -96,13 +96,14 @@ export function TabBarPage() {
     if (started.current || !AppConfig.cameThroughSplash) return;
     started.current = true;
     AppConfig.addPostFrameCallback(() => {
+      if (!state.mounted()) return;
       void firstFrameSequence();
       let tick = 0;
       if (timer.current !== undefined) clearInterval(timer.current);
       onUnreadTick(tick);
       timer.current = setInterval(() => onUnreadTick(++tick), TICK_MS);
     });
-  }, []);
+  }, [state]);
 
   // The home lives for the whole run; the timer goes only with it.
   useEffect(
@@ -117,7 +118,7 @@ export function TabBarPage() {
     if (index === AppConfig.tabIndex) return;
     state.setState(() => {
       AppConfig.tabIndex = index;
-      page.current = index;
+      jumpToPage(index);
     });
   };
 
@@ -128,7 +129,7 @@ export function TabBarPage() {
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="tab-bar-page">
       <View style={styles.body}>
         {pages.map((child, i) => (
-          <KeepAlive key={i} visible={i === page.current}>
+          <KeepAlive key={i} visible={i === page}>
             {child}
           </KeepAlive>
         ))}

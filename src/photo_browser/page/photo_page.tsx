@@ -232,7 +232,9 @@ export function PhotoPage({
     <GestureDetector gesture={state.gesture}>
       <View style={styles.box} onLayout={onLayout} collapsable={false} testID={testID}>
         {!failed && info.photo ? (
-          <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
+          // The box takes the touches; on the web a mouse drag on the picture itself would
+          // start the browser's own image drag and cancel the gesture.
+          <Animated.View style={[styles.picture, pictureStyle]}>
             <ExpoImage
               source={{ uri: info.photo.uri }}
               contentFit="contain"
@@ -251,6 +253,7 @@ export function PhotoPage({
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   ringBox: {
     position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
     alignItems: 'center',

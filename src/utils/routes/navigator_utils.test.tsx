@@ -3,13 +3,21 @@ import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { PlaceholderPage } from '../../pages/placeholder/placeholder';
 import { AppNavigator } from './app_navigator';
 import {
   NavigatorUtils,
   navigatorKey,
   parseRouteName,
   TRANSPARENT_ROUTE,
+  type PageBuilder,
 } from './navigator_utils';
+import { routeNames } from './routes';
+
+// The navigator's behaviour is tested on plain pages, so no real screen starts its own work.
+const placeholderRoutes: Record<string, PageBuilder> = Object.fromEntries(
+  routeNames.map((name) => [name, (args: Record<string, unknown>) => <PlaceholderPage route={name} args={args} />]),
+);
 
 const stack = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
 
@@ -60,7 +68,7 @@ describe('parseRouteName', () => {
 
 describe('NavigatorUtils with the app navigator', () => {
   beforeEach(async () => {
-    render(<AppNavigator />);
+    render(<AppNavigator routes={placeholderRoutes} />);
     await settle();
     expect(stack()).toEqual(['/splash']);
     await open(() => NavigatorUtils.replace('/'));

@@ -11,7 +11,7 @@ import { navigatorKey, NavigatorUtils } from '../../utils/routes/navigator_utils
 import { Text } from '../text';
 import { AlertUtils, openAgreementLink } from './alert';
 
-jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }), { virtual: true });
+jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
 jest.mock('../../utils/config/app_config', () => ({
   AppConfig: {
     initializeSDK: jest.fn(async () => {}),

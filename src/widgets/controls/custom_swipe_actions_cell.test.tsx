@@ -17,7 +17,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const React = require('react');
   const { Pressable, Text, View } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const Swipeable = React.forwardRef((props: any, ref: any) => {
+  const Swipeable = React.forwardRef(function Swipeable(props: any, ref: any) {
     const id = React.useRef(`${Math.random()}`);
     const methods = React.useMemo(
       () => ({

@@ -58,7 +58,9 @@ export function CustomSwipeActionsCell({
 }: CustomSwipeActionsCellProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const busy = useRef(false);
-  const [removing, setRemoving] = useState<SwipeAction | null>(null);
+  // Kept with the row's key: a recycled cell that shows another row starts afresh.
+  const [removal, setRemoval] = useState<{ key: string; action: SwipeAction } | null>(null);
+  const removing = removal?.key === cellKey ? removal.action : null;
   const [size, setSize] = useState({ width: 0, height: 0 });
   const rowHeight = useSharedValue(0);
   const coverWidth = useSharedValue(0);
@@ -68,7 +70,15 @@ export function CustomSwipeActionsCell({
     if (openCells.get(cellKey) === swipeable.current) openCells.delete(cellKey);
   }, [cellKey]);
 
-  useEffect(() => forget, [forget]);
+  useEffect(() => {
+    busy.current = false;
+    folding.value = false;
+    const cell = swipeable.current;
+    return () => {
+      forget();
+      cell?.reset();
+    };
+  }, [forget, folding]);
 
   const onWillOpen = () => {
     const self = swipeable.current;
@@ -97,7 +107,7 @@ export function CustomSwipeActionsCell({
         rowHeight.value = size.height;
         folding.value = true;
         rowHeight.value = withTiming(0, { duration: SWIPE_ANIMATION_MS });
-        setRemoving(action);
+        setRemoval({ key: cellKey, action });
       } else {
         busy.current = false;
         swipeable.current?.close();

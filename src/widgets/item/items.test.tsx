@@ -10,6 +10,7 @@ import { setImageCache } from '../../platform/image_cache';
 import { FakeImageCache } from '../../platform/image_cache/testing/fake_image_cache';
 import { userProvider } from '../../provider/user_provider';
 import { Loading } from '../../utils/loading/loading';
+import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { PostItem } from './post_item';
 import { PostLikeButton, togglePostLike } from './post_like';
@@ -19,6 +20,7 @@ let server: FakeFetch;
 let push: jest.SpyInstance;
 let present: jest.SpyInstance;
 
+beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
   Api.resetForTests();
   server = new FakeFetch().install();

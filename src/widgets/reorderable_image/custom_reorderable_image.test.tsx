@@ -63,12 +63,14 @@ test('library picks go to the front, a camera photo to the end, a cancelled pick
 test('a long-press drag of the first tile past the second reorders and reports once', () => {
   const onChanged = renderStrip(['file:///X', 'file:///Y', 'file:///Z']);
   // Tiles are 56 wide with 12 after each: 68 apart.
-  fireGestureHandler(getByGestureTestId('reorderable_drag_file:///X'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: 40 },
-    { state: State.ACTIVE, translationX: 70 },
-    { state: State.END, translationX: 70 },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('reorderable_drag_file:///X'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 40 },
+      { state: State.ACTIVE, translationX: 70 },
+      { state: State.END, translationX: 70 },
+    ]),
+  );
   expect(onChanged).toHaveBeenCalledTimes(1);
   expect(onChanged).toHaveBeenLastCalledWith(['file:///Y', 'file:///X', 'file:///Z']);
 });

@@ -278,7 +278,8 @@ export function CustomReorderableImage({
 }
 
 const styles = StyleSheet.create({
-  picture: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  // The tile takes the touches: on the web a mouse drag on the image would start the browser's image drag.
+  picture: { flex: 1, borderRadius: 8, overflow: 'hidden', pointerEvents: 'box-only' },
   lifted: { zIndex: 1, opacity: 0.9 },
   remove: {
     position: 'absolute',

@@ -13,8 +13,8 @@ import { useIState } from '../../iwidgets/istate';
 import { IButton } from '../../iwidgets/ibutton';
 import { listOf, tryDecode } from '../../models/decode';
 import { SwiperModel } from '../../models/swiper_model';
-import { useThemeOptions } from '../../utils/theme/hooks';
 import { CustomImage } from '../image/custom_image';
+import { CustomShimmerWidget } from '../shimmer/custom_shimmer_widget';
 import {
   bannerIndexOfPage,
   loopJumpTarget,
@@ -53,7 +53,6 @@ export function CustomSwiper({ type, testID = 'custom_swiper' }: CustomSwiperPro
     },
   });
   const [width, setWidth] = useState(0);
-  const shimmer = useThemeOptions().shimmer;
 
   if (!loading && banners.length === 0) return null;
 
@@ -61,7 +60,7 @@ export function CustomSwiper({ type, testID = 'custom_swiper' }: CustomSwiperPro
   return (
     <View style={styles.box} onLayout={onLayout} testID={testID}>
       {loading ? (
-        <View style={[styles.fill, { backgroundColor: shimmer.baseColor }]} testID="custom_swiper_loading" />
+        <CustomShimmerWidget style={styles.fill} testID="custom_swiper_loading" />
       ) : width > 0 ? (
         <BannerCarousel banners={banners} width={width} height={width / SWIPER_ASPECT_RATIO} />
       ) : null}

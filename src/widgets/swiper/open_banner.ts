@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import type { SwiperModel } from '../../models/swiper_model';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { isWebAddress } from '../alert/web_address';
 
 const ROUTE_OF_TYPE: Record<string, string> = {
   product: '/product/detail',
@@ -10,17 +11,10 @@ const ROUTE_OF_TYPE: Record<string, string> = {
   groupPost: '/group/post/detail',
 };
 
-/** Only web addresses leave the app: a banner must not start other apps or schemes. */
-export function isWebAddress(url: string | undefined): url is string {
-  if (!url) return false;
-  const lower = url.trim().toLowerCase();
-  const rest = lower.startsWith('https://') ? lower.slice(8) : lower.startsWith('http://') ? lower.slice(7) : null;
-  return rest !== null && rest.length > 0 && !rest.startsWith('/');
-}
-
 /** What a tap on a banner opens, by its kind; unknown kinds open nothing. */
 export function openBanner(model: SwiperModel): void {
   if (model.refType === 'url') {
+    // Only web pages: a banner must not start other apps or schemes.
     if (isWebAddress(model.url)) void Linking.openURL(model.url.trim()).catch(() => undefined);
     return;
   }

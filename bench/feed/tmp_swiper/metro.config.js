@@ -1,9 +1,0 @@
-/* global __dirname */
-const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-const appRoot = path.resolve(__dirname, '..', '..', '..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
-config.resolver.assetExts.push('wasm');
-module.exports = config;
