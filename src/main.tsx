@@ -11,6 +11,8 @@ import { NavigatorUtils } from './utils/routes/navigator_utils';
 import { Routes } from './utils/routes/routes';
 import { themeHolder } from './utils/theme';
 import { LoadingOverlay } from './widgets/loading_overlay';
+// Registers the full-screen viewer that picture grids open.
+import './widgets/browser/browser';
 
 export const APP_TITLE = '澜屿汇';
 export const INITIAL_ROUTE = '/splash';
