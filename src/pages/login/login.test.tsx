@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, ApiResponse } from '../../api/api';
@@ -17,6 +17,7 @@ import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { LoginPage } from './login';
+import { Slogan } from './widgets/slogan';
 
 jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
@@ -76,6 +77,18 @@ beforeEach(async () => {
   jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   jest.spyOn(NavigatorUtils, 'popUntil').mockResolvedValue();
   signInAsync.mockReset();
+  // Animations end at once, inside the render that starts them.
+  jest.spyOn(Animated, 'timing').mockImplementation(
+    (value, config) =>
+      ({
+        start: (done?: Animated.EndCallback) => {
+          (value as Animated.Value).setValue(config.toValue as number);
+          done?.({ finished: true });
+        },
+        stop: () => {},
+        reset: () => {},
+      }) as Animated.CompositeAnimation,
+  );
 });
 
 afterEach(() => {
@@ -249,19 +262,17 @@ describe('Apple', () => {
   });
 });
 
+// Rendered alone: the page's status bar does not settle under fake timers.
 test('the slogan is typed one character every 250 ms, once', () => {
   jest.useFakeTimers();
-  try {
-    renderPage();
-    const typed = () => screen.getByTestId('slogan-text').props.children as string;
-    expect(typed()).toBe('');
-    act(() => jest.advanceTimersByTime(250));
-    expect(typed()).toBe('让');
-    act(() => jest.advanceTimersByTime(250 * 6));
-    expect(typed()).toBe('让艺术触手可及');
-    act(() => jest.advanceTimersByTime(5000));
-    expect(typed()).toBe('让艺术触手可及');
-  } finally {
-    jest.useRealTimers();
-  }
+  render(<Slogan />);
+  const typed = () => screen.getByTestId('slogan-text').props.children as string;
+  expect(typed()).toBe('');
+  act(() => jest.advanceTimersByTime(250));
+  expect(typed()).toBe('让');
+  act(() => jest.advanceTimersByTime(250 * 6));
+  expect(typed()).toBe('让艺术触手可及');
+  act(() => jest.advanceTimersByTime(5000));
+  expect(typed()).toBe('让艺术触手可及');
+  jest.useRealTimers();
 });

@@ -176,6 +176,24 @@ describe('sign-in', () => {
     expect(NavigatorUtils.popUntil).toHaveBeenCalledWith('/');
   });
 
+  test('the session the page made is stored, and signing out clears it', async () => {
+    replies['/User.signout'] = {};
+    renderPage();
+    await typeMobile('13800000000');
+    fireEvent.changeText(screen.getByTestId('code-input'), '123456');
+    fireEvent.press(screen.getByTestId('mobile-login'));
+    await flush();
+    expect(Preferences.getObject('user')).toMatchObject({ id: 7, name: '小林' });
+    expect(JSON.stringify(Preferences.getObject('user'))).not.toContain('token-7');
+    expect(SecureStore.has('jwtToken')).toBe(true);
+
+    await act(() => userProvider.signout());
+    expect(paths('/User.signout')).toHaveLength(1);
+    expect(userProvider.isLogin).toBe(false);
+    expect(Preferences.has('user')).toBe(false);
+    expect(SecureStore.has('jwtToken')).toBe(false);
+  });
+
   test('needs a valid number and six code characters; a refusal empties the code and keeps the number', async () => {
     replies['/User.signinWithMobile'] = { code: 400, message: '验证码错误' };
     renderPage();

@@ -10,7 +10,7 @@ import { AppConfig } from '../../utils/config/app_config';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { themeHolder, useThemeData } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
-import { isWebAddress } from '../../widgets/alert/web_address';
+import { isWebAddress } from '../../utils/extension/url_extension';
 import { Text } from '../../widgets/text';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
 import { MessageItem } from './widgets/message_item';

@@ -30,7 +30,5 @@ export interface ImageCache {
   clear(): Promise<void>;
 }
 
-/** Only these addresses are ever fetched. */
-export function isHttpUrl(url: string | null | undefined): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url);
-}
+/** Only web addresses are ever fetched. */
+export { isWebAddress as isHttpUrl } from '../../utils/extension/url_extension';

@@ -7,14 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-/** How a route is shown: a normal page, or a full-screen dialog. */
-export type NavigatorTransition = 'push' | 'present';
-// The value gives callers `NavigatorTransition.present`; the type accepts the plain texts too.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const NavigatorTransition = {
-  push: 'push',
-  present: 'present',
-} as const satisfies Record<string, NavigatorTransition>;
+import { NavigatorTransition } from '../enum/enums';
+
+export { NavigatorTransition };
 
 /** The string-keyed arguments of a route; values travel by reference. */
 export type RouteArguments = Record<string, unknown>;

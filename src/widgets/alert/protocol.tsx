@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
 import { Text } from '../text';
 import { DialogFrame } from './dialog_frame';
-import { isWebAddress } from './web_address';
+import { isWebAddress } from '../../utils/extension/url_extension';
 
 /**
  * Opens the agreement behind a link id in the in-app web page: "user" the terms of

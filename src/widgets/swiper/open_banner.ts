@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import type { SwiperModel } from '../../models/swiper_model';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
-import { isWebAddress } from '../alert/web_address';
+import { isWebAddress } from '../../utils/extension/url_extension';
 
 const ROUTE_OF_TYPE: Record<string, string> = {
   product: '/product/detail',
