@@ -37,6 +37,8 @@ async function openWith(prefs = {}, { wechat = false } = {}) {
   contexts.push(opened.context);
   await opened.context.addInitScript(
     ({ entries, wechat: installed }) => {
+      // init scripts run in frames too; the sandboxed web page has no storage to fill
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(entries)) {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
       }
@@ -118,7 +120,7 @@ test('the agreement links open the in-app web page and leave the tick alone', as
   await screenshot(page, 'login-terms');
   assert.equal(await stored(page, 'login_protocol'), null);
 
-  await page.getByTestId('app_bar_leading').first().click();
+  await page.getByTestId('app_bar_leading').last().click();
   await page.getByText('手机号登录', { exact: true }).waitFor({ timeout: 5000 });
   assert.equal(await checked(page), false);
   await assertHealthy(page, errors);
@@ -159,8 +161,9 @@ test('a mobile number signs in with its SMS code after a wrong one, and the sess
   await expectHome(page);
   await page.getByPlaceholder('输入手机号(+86)').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.getByText('手机号登录', { exact: true }).count(), 0);
-  const [signin] = await env.requests('/User.signinWithMobile');
-  assert.deepEqual(signin.body, { mobile: '13912345678', code: '123456' });
+  const signins = await env.requests('/User.signinWithMobile');
+  assert.deepEqual(signins.map((r) => r.body.code), ['111111', '123456']);
+  assert.deepEqual(signins[1].body, { mobile: '13912345678', code: '123456' });
   const user = JSON.parse(JSON.parse(await stored(page, 'user')));
   assert.equal(user.mobile, '13912345678');
   assert.equal(user.jwtToken, undefined);

@@ -145,7 +145,7 @@ test('unticked, every button only refuses; the line flips the stored tick and th
   await flush();
   expect(Preferences.getBool('login_protocol')).toBe(true);
   expect(await AsyncStorage.getItem('login_protocol')).toBe('true');
-  expect(screen.getByTestId('policy-check').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('policy-check').props['aria-checked']).toBe(true);
   fireEvent.press(screen.getByTestId('login-mobile'));
   expect(NavigatorUtils.push).toHaveBeenLastCalledWith('/mobile');
 

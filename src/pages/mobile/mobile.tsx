@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { fontSize: 16, paddingVertical: 0, height: 50 },
+  // The box's border shows the focus; the browser's own outline would draw a second one.
+  input: { fontSize: 16, paddingVertical: 0, height: 50, outlineStyle: 'solid', outlineWidth: 0 },
   codeInput: { flex: 1 },
   resend: { paddingLeft: 12, height: 50, justifyContent: 'center' },
   resendText: { fontSize: 14 },

@@ -1,6 +1,7 @@
 import { CameraView, type BarcodeScanningResult, type CameraType } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Vibration, View } from 'react-native';
+import * as Haptics from 'expo-haptics';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -80,9 +81,9 @@ function TorchIcon({ on, enabled }: { on: boolean; enabled: boolean }) {
   );
 }
 
-// A short pulse where the system offers one; iOS only knows its long vibration.
+// The medium pulse of a successful read; a device without haptics just stays still.
 function pulse(): void {
-  if (Platform.OS === 'android') Vibration.vibrate(30);
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
 }
 
 /** Reads one QR code with the camera and closes with its text, exactly as read. */

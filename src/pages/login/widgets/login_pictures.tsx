@@ -85,7 +85,7 @@ export function LoginBackgroundPicture() {
         </SvgGradient>
       </Defs>
       <Rect x={0} y={0} width={390} height={844} fill="url(#sky)" />
-      <Circle cx={300} cy={170} r={46} fill="#F4E9D8" opacity={0.85} />
+      <Circle cx={312} cy={262} r={34} fill="#F4E9D8" opacity={0.85} />
       <Path d="M0 430 L70 360 L120 400 L190 320 L260 390 L320 340 L390 400 L390 844 L0 844 Z" fill="#4A5566" opacity={0.7} />
       <Path d="M0 500 L60 450 L140 490 L210 430 L290 480 L350 450 L390 470 L390 844 L0 844 Z" fill="#3A4454" opacity={0.8} />
       <Path d="M0 580 L90 530 L170 570 L250 520 L330 560 L390 540 L390 844 L0 844 Z" fill="#2C3441" />

@@ -33,8 +33,8 @@ function CheckBox({ checked }: { checked: boolean }) {
   return (
     <Animated.View
       style={[styles.box, { backgroundColor, borderColor }]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       testID="policy-check"
     >
       <Animated.View style={{ opacity: progress }}>
