@@ -11,7 +11,6 @@ import {
 import Animated, { makeMutable, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Log } from '../../utils/log/log';
 import {
   type ImageProviderInfo,
   ImageLoadStatus,
@@ -209,7 +208,6 @@ export function PhotoPage({
       (error: unknown) => {
         if (!live) return;
         setInfo({ source: first, status: ImageLoadStatus.failed });
-        Log.w(`photo page: ${first.url} failed: ${String(error)}`);
       },
     );
     return () => {

@@ -126,46 +126,38 @@ const once = {
 };
 
 /** Region entries of an asset list; an entry that does not decode is left out. */
-function regionList(value: unknown, file: string): CityModel[] {
-  if (!Array.isArray(value)) {
-    Log.w(`${file}: not a list of regions`);
-    return [];
-  }
+function regionList(value: unknown): CityModel[] {
+  if (!Array.isArray(value)) return [];
   const list: CityModel[] = [];
   for (const entry of value) {
     const region = tryDecode(CityModel.fromJson, entry);
     if (region) list.push(region);
-    else Log.w(`${file}: region left out: ${JSON.stringify(entry)}`);
   }
   return list;
 }
 
-function regionTable(value: unknown, file: string): Map<string, CityModel[]> {
+function regionTable(value: unknown): Map<string, CityModel[]> {
   const table = new Map<string, CityModel[]>();
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    Log.w(`${file}: not a table of regions`);
-    return table;
-  }
-  for (const [id, list] of Object.entries(value)) table.set(id, regionList(list, file));
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return table;
+  for (const [id, list] of Object.entries(value)) table.set(id, regionList(list));
   return table;
 }
 
 /** Asks a social SDK a yes-or-no question; a failing bridge counts as no. */
-async function ask(question: () => Promise<boolean> | boolean, what: string): Promise<boolean> {
+async function ask(question: () => Promise<boolean> | boolean): Promise<boolean> {
   try {
     return (await question()) === true;
-  } catch (e) {
-    Log.w(`${what} failed: ${String(e)}`);
+  } catch {
     return false;
   }
 }
 
-/** Runs an SDK step; a failure is logged and the start goes on without that SDK. */
-async function attempt(step: () => unknown, what: string): Promise<void> {
+/** Runs an SDK step; on a failure the start goes on without that SDK. */
+async function attempt(step: () => unknown): Promise<void> {
   try {
     await step();
-  } catch (e) {
-    Log.w(`${what} failed: ${String(e)}`);
+  } catch {
+    // The app works without the SDK; sharing through it then does nothing.
   }
 }
 
@@ -297,9 +289,9 @@ export const AppConfig = {
 
   /** Fills the region tables from the app's asset files. */
   async loadJsonData(): Promise<void> {
-    AppConfig.provinces = regionList(provinceJson as unknown, 'province.json');
-    AppConfig.cities = regionTable(cityJson as unknown, 'city.json');
-    AppConfig.districts = regionTable(districtJson as unknown, 'district.json');
+    AppConfig.provinces = regionList(provinceJson as unknown);
+    AppConfig.cities = regionTable(cityJson as unknown);
+    AppConfig.districts = regionTable(districtJson as unknown);
   },
 
   /**
@@ -309,24 +301,19 @@ export const AppConfig = {
   async initializeSDK(): Promise<void> {
     if (!once.isInstalledWX.has) {
       // Android apps cannot see whether WeChat is there without a package-visibility entry.
-      const installed = Platform.OS === 'android' || (await ask(() => WeChat.isInstalled(), 'WeChat isInstalled'));
+      const installed = Platform.OS === 'android' || (await ask(() => WeChat.isInstalled()));
       once.isInstalledWX.set(installed);
     }
     if (once.isInstalledWX.get()) {
-      await attempt(
-        () => WeChat.register(BuildSettings.wechatAppId, BuildSettings.universalLink),
-        'WeChat register',
-      );
+      await attempt(() => WeChat.register(BuildSettings.wechatAppId, BuildSettings.universalLink));
     }
     if (!once.isInstallQQ.has) {
-      const installed =
-        (await ask(() => QQ.isQQInstalled(), 'QQ isQQInstalled')) ||
-        (await ask(() => QQ.isTIMInstalled(), 'QQ isTIMInstalled'));
+      const installed = (await ask(() => QQ.isQQInstalled())) || (await ask(() => QQ.isTIMInstalled()));
       once.isInstallQQ.set(installed);
     }
     if (once.isInstallQQ.get()) {
-      await attempt(() => QQ.setPermissionGranted(true), 'QQ setPermissionGranted');
-      await attempt(() => QQ.register(BuildSettings.qqAppId, BuildSettings.universalLink), 'QQ register');
+      await attempt(() => QQ.setPermissionGranted(true));
+      await attempt(() => QQ.register(BuildSettings.qqAppId, BuildSettings.universalLink));
     }
   },
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IButton } from '../../iwidgets';
 import { useThemeData, useThemeOptions } from '../../utils/theme';
 import { useTopInset } from '../collapsing/top_inset';
-import { CupertinoBackIcon } from '../icons';
+import { IosBackIcon } from '../icons';
 import { Text } from '../text';
 
 export interface CustomBigTitleAppBarProps {
@@ -37,7 +37,7 @@ export function CustomBigTitleAppBar({ title, subtitle, height, onBack }: Custom
       </View>
       <View style={[styles.foreground, { paddingTop: topInset }]}>
         <IButton onTap={onBack} style={styles.back} testID="big_title_back">
-          <CupertinoBackIcon color={appBar.iconColor} />
+          <IosBackIcon color={appBar.iconColor} />
         </IButton>
         <Text style={[styles.title, { color: appBar.titleTextStyle.color }]}>{title}</Text>
         {subtitle !== undefined ? (

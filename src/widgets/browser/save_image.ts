@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { getImageCache } from '../../platform/image_cache';
 import { Loading } from '../../utils/loading/loading';
-import { Log } from '../../utils/log/log';
 import { ensurePermission, photosAddOnlyPermission } from '../../utils/permission/permission';
 import { imageExtension, knownExtension } from './image_file';
 
@@ -74,8 +73,7 @@ export async function saveImageToGallery(url: string, platform: string = Platfor
   Loading.show();
   try {
     await saveFileToLibrary(await cachedFile(url));
-  } catch (error) {
-    Log.w(`saving ${url} failed: ${String(error)}`);
+  } catch {
     Loading.toast(SAVE_FAILED_TOAST);
     return 'failed';
   }

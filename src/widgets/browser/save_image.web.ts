@@ -1,6 +1,5 @@
 import { isHttpUrl } from '../../platform/image_cache';
 import { Loading } from '../../utils/loading/loading';
-import { Log } from '../../utils/log/log';
 import { downloadName } from './image_file';
 
 export const SAVED_TOAST = '图片已保存';
@@ -28,8 +27,7 @@ export async function saveImageToGallery(url: string): Promise<SaveResult> {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(href), 10_000);
-  } catch (error) {
-    Log.w(`downloading ${url} failed: ${String(error)}`);
+  } catch {
     Loading.toast(SAVE_FAILED_TOAST);
     return 'failed';
   }

@@ -40,7 +40,7 @@ export function CloseIcon({ color, size, testID = 'icon_close' }: IconProps) {
 }
 
 /** The iOS-style back arrow of the big-title bar (12 × 21 by default). */
-export function CupertinoBackIcon({ color, size, testID = 'icon_cupertino_back' }: IconProps) {
+export function IosBackIcon({ color, size, testID = 'icon_ios_back' }: IconProps) {
   const fill = useIconColor(color);
   const width = useIconSize(size, 12);
   return (

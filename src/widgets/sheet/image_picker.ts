@@ -2,7 +2,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { Loading } from '../../utils/loading/loading';
-import { Log } from '../../utils/log/log';
 import { PermissionUtils } from '../../utils/permission/permission';
 
 /** A local picture file: `path` is its local URI, the one to upload or show. */
@@ -86,8 +85,7 @@ export async function runPickerFlow(
   let result: ImagePickerResult | undefined;
   try {
     result = await flow();
-  } catch (error) {
-    Log.w(`image picker failed: ${String(error)}`);
+  } catch {
     return;
   }
   callback(result);

@@ -9,7 +9,6 @@ import { WeChat, type WeChatScene } from '../../platform/wechat';
 import { AppConfig } from '../../utils/config/app_config';
 import { BuildSettings } from '../../utils/config/build_settings';
 import { Loading } from '../../utils/loading/loading';
-import { Log } from '../../utils/log/log';
 import { IButton } from '../../iwidgets';
 import { Text } from '../text';
 import { ShareIcon } from './share_icon';
@@ -81,8 +80,7 @@ async function logoThumbnail(): Promise<string | undefined> {
   try {
     const logo = await shareLogoUri();
     return logo ? await jpegBase64(logo, 0.95, 1920, 1080) : undefined;
-  } catch (error) {
-    Log.w(`share logo thumbnail failed: ${String(error)}`);
+  } catch {
     return undefined;
   }
 }
@@ -99,8 +97,7 @@ export async function wechatThumbnail(image: string | undefined): Promise<string
         const thumb = await jpegBase64(file, 0.5, 120, 120);
         if (thumb) return thumb;
       }
-    } catch (error) {
-      Log.w(`share thumbnail failed: ${String(error)}`);
+    } catch {
     }
   }
   return logoThumbnail();
@@ -117,9 +114,8 @@ export async function copyShareLink(url: string): Promise<void> {
   Loading.show();
   try {
     await Clipboard.setStringAsync(url);
-  } catch (error) {
+  } catch {
     Loading.dismiss();
-    Log.w(`copy share link failed: ${String(error)}`);
     return;
   }
   Loading.toast('分享链接已复制');
@@ -177,7 +173,8 @@ export function SharePage(props: SharePageProps) {
   const tap = (action: ShareAction) => {
     if (sheet.isClosing()) return;
     void sheet.close();
-    run(action, props).catch((error) => Log.w(`share failed: ${String(error)}`));
+    // A failed share has nothing to tell the user: the other app shows its own errors.
+    run(action, props).catch(() => {});
   };
 
   return (
