@@ -12,13 +12,9 @@ const GROUPS = { calligraphy: 1, painting: 2, ceramics: 3, hanfu: 4 };
 const HOUR = 60;
 const DAY = 24 * HOUR;
 
-function createState(origin) {
-  const img = (w, h, seed) => `${origin}/__asset/${w}x${h}/${seed}.png`;
-  const avatar = (seed) => img(200, 200, `avatar-${seed}`);
-  const cover = (seed) => img(750, 420, `cover-${seed}`);
-  const picture = (seed) => img(600, 800, `picture-${seed}`);
-
-  const user = (fields) => ({
+// A user with the empty profile a new account starts with, and `fields` on top.
+function userRecord(fields) {
+  return {
     isVerified: false,
     bio: null,
     dob: null,
@@ -34,11 +30,18 @@ function createState(origin) {
     alipayAvatar: null,
     isSuperAdmin: false,
     ...fields,
-  });
+  };
+}
+
+function createState(origin) {
+  const img = (w, h, seed) => `${origin}/__asset/${w}x${h}/${seed}.png`;
+  const avatar = (seed) => img(200, 200, `avatar-${seed}`);
+  const cover = (seed) => img(750, 420, `cover-${seed}`);
+  const picture = (seed) => img(600, 800, `picture-${seed}`);
 
   const users = [
-    user({ id: USERS.admin, name: '官方客服', isVerified: true, avatar: avatar(1), mobile: '13800000000', bio: '有问题随时找我' }),
-    user({
+    userRecord({ id: USERS.admin, name: '官方客服', isVerified: true, avatar: avatar(1), mobile: '13800000000', bio: '有问题随时找我' }),
+    userRecord({
       id: USERS.member,
       name: '墨竹',
       isVerified: true,
@@ -52,7 +55,7 @@ function createState(origin) {
       invitingCode: 'MZ2024',
       mobile: '13800000001',
     }),
-    user({
+    userRecord({
       id: USERS.seller,
       name: '青瓷小铺',
       avatar: avatar(3),
@@ -67,9 +70,9 @@ function createState(origin) {
       alipayUsername: '青瓷小铺',
       alipayAvatar: avatar('alipay-3'),
     }),
-    user({ id: USERS.operator, name: '山月', avatar: avatar(4), isSuperAdmin: true, mobile: '13800000003', invitingCode: 'SY0001' }),
+    userRecord({ id: USERS.operator, name: '山月', avatar: avatar(4), isSuperAdmin: true, mobile: '13800000003', invitingCode: 'SY0001' }),
     // signs in with WeChat code "reader" or Apple code "reader"
-    user({
+    userRecord({
       id: USERS.reader,
       name: '听雨',
       avatar: avatar(5),
@@ -517,4 +520,4 @@ function nextId(state, table) {
   return current + 1;
 }
 
-module.exports = { createState, nextId, SMS_CODE, USERS, GROUPS };
+module.exports = { createState, nextId, userRecord, SMS_CODE, USERS, GROUPS };

@@ -2,39 +2,20 @@
 // Sign-in in the browser: the agreement tick, the mobile number with its SMS code, the
 // session across reloads, and WeChat through the bridge's stand-in. Sign-out has no
 // control on screen yet; the Jest tests of the mobile page cover it.
-const { test, before, after, beforeEach, afterEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { setup, openPage, assertHealthy, screenshot } = require('./harness');
+const { assertHealthy, screenshot } = require('./harness');
+const { testEnv, expectHome } = require('./test_env');
 
-const TABS = ['国风', '公会', '消息', '我的'];
 const REFUSAL = '请《同意用户协议》和《隐私政策》';
 
-let env;
-let contexts = [];
-
-before(async () => {
-  env = await setup();
-});
-
-after(async () => {
-  await env?.close();
-});
-
-beforeEach(async () => {
-  await env.reset();
-});
-
-afterEach(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  contexts = [];
-});
+const env = testEnv();
 
 // Preferences go into the page's storage before the app reads them (each value as JSON
 // text). With `wechat`, the WeChat stand-in reports WeChat as installed from its creation.
 async function openWith(prefs = {}, { wechat = false } = {}) {
-  const opened = await openPage(env.browser);
-  contexts.push(opened.context);
+  const opened = await env.newPage();
   await opened.context.addInitScript(
     ({ entries, wechat: installed }) => {
       // init scripts run in frames too; the sandboxed web page has no storage to fill
@@ -63,10 +44,6 @@ async function openWith(prefs = {}, { wechat = false } = {}) {
 }
 
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
-async function expectHome(page) {
-  for (const label of TABS) await page.getByText(label, { exact: true }).first().waitFor({ timeout: 15000 });
-}
 
 // The home's centre button presents sign-in while nobody is signed in.
 async function openLogin(page) {

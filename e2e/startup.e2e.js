@@ -1,39 +1,20 @@
 'use strict';
 // Start-up in the browser: splash, the remote settings with their retries, the privacy
 // dialog, the home with its four tabs, the server's global tip and the unread badge.
-const { test, before, after, beforeEach, afterEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { setup, openPage, assertHealthy, screenshot } = require('./harness');
+const { assertHealthy, screenshot } = require('./harness');
+const { testEnv, expectHome } = require('./test_env');
 
-const TABS = ['国风', '公会', '消息', '我的'];
 const PROTOCOL_TITLE = '用户协议与隐私政策';
 
-let env;
-let contexts = [];
-
-before(async () => {
-  env = await setup();
-});
-
-after(async () => {
-  await env?.close();
-});
-
-beforeEach(async () => {
-  await env.reset();
-});
-
-afterEach(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  contexts = [];
-});
+const env = testEnv();
 
 // Puts preferences into the page's storage before the app reads them (the store keeps
 // every value as JSON text; an object is JSON text of its JSON text).
 async function openWith(prefs = {}) {
-  const opened = await openPage(env.browser);
-  contexts.push(opened.context);
+  const opened = await env.newPage();
   await opened.context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)])));
@@ -51,10 +32,6 @@ const settled = (page) => page.waitForTimeout(700);
 
 const bodyText = (page) => page.evaluate(() => document.body.innerText);
 
-async function expectTabs(page) {
-  for (const label of TABS) await page.getByText(label, { exact: true }).first().waitFor({ timeout: 15000 });
-}
-
 test('a first start goes from the splash through the privacy dialog to the home', async () => {
   const { page, errors } = await openWith();
   await page.getByText(PROTOCOL_TITLE).waitFor({ timeout: 15000 });
@@ -67,14 +44,14 @@ test('a first start goes from the splash through the privacy dialog to the home'
 
   await page.getByText('同意', { exact: true }).click();
   await page.getByText(PROTOCOL_TITLE).waitFor({ state: 'detached', timeout: 5000 });
-  await expectTabs(page);
+  await expectHome(page);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('protocol')), 'true');
   await screenshot(page, 'startup-home');
   await assertHealthy(page, errors);
 
   // the next start remembers the answer
   await page.reload({ waitUntil: 'load' });
-  await expectTabs(page);
+  await expectHome(page);
   await page.waitForTimeout(500);
   assert.ok(!(await bodyText(page)).includes(PROTOCOL_TITLE));
 });
@@ -90,7 +67,7 @@ test('the agreement link opens the in-app web page above the still open dialog',
   await frame.waitFor({ state: 'detached', timeout: 5000 });
   await page.getByText(PROTOCOL_TITLE).waitFor();
   await page.getByText('同意', { exact: true }).click();
-  await expectTabs(page);
+  await expectHome(page);
 });
 
 test('declining the privacy dialog ends the app', async () => {
@@ -105,7 +82,7 @@ test('the settings are fetched again after failures, and the home follows', asyn
   await env.fault({ path: '/settings', times: 2 });
   const started = Date.now();
   const { page } = await openWith({ protocol: true });
-  await expectTabs(page);
+  await expectHome(page);
   // waits of 2 and 3 seconds lie between the three attempts
   assert.ok(Date.now() - started >= 4500, `home after ${Date.now() - started} ms`);
   await page.waitForTimeout(500);
@@ -144,7 +121,7 @@ test('the global tip follows the accepted dialog; "确定" opens its address and
   await opened.waitForLoadState();
   assert.equal(opened.url(), url);
   await page.getByText('国风周选').waitFor({ state: 'detached', timeout: 5000 });
-  await expectTabs(page);
+  await expectHome(page);
 });
 
 test('a tip whose address is not a web address only closes', async () => {
@@ -161,7 +138,7 @@ test('a tip whose address is not a web address only closes', async () => {
 
 test('a signed-in user sees the unread badge with the server counts', async () => {
   const { page, errors } = await openWith(await signedInPrefs(2));
-  await expectTabs(page);
+  await expectHome(page);
   const badge = page.getByTestId('message-badge');
   await badge.waitFor({ timeout: 10000 });
   // the sample member has 1 trade, 1 social and 2 thread notifications unread
@@ -175,7 +152,7 @@ test('a signed-in user sees the unread badge with the server counts', async () =
 
 test('a guest sees no badge and the centre button opens sign-in', async () => {
   const { page } = await openWith({ protocol: true });
-  await expectTabs(page);
+  await expectHome(page);
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('message-badge').count(), 0);
   assert.equal((await env.requests('/Notification.getUnreadCount')).length, 0);

@@ -1,6 +1,6 @@
 'use strict';
 const crypto = require('node:crypto');
-const { nextId } = require('../fixtures');
+const { nextId, userRecord } = require('../fixtures');
 const { userJson } = require('../views');
 
 const MOBILE = /^1\d{10}$/;
@@ -36,28 +36,16 @@ module.exports = {
       let u = state.users.find((x) => x.mobile === mobile);
       if (!u) {
         const id = nextId(state, 'users');
-        u = {
+        u = userRecord({
           id,
           name: ctx.body.name || `用户${mobile.slice(-4)}`,
-          isVerified: false,
-          bio: null,
-          dob: null,
           avatar: ctx.body.avatar || `${state.origin}/__asset/200x200/avatar-${id}.png`,
-          cover: null,
-          location: null,
           gender: ctx.body.gender || null,
-          wallet: 0,
           invitingCode: `U${String(id).padStart(5, '0')}`,
           mobile,
-          wechatOpenId: null,
-          appleOpenId: null,
-          alipayUserId: null,
-          alipayUsername: null,
-          alipayAvatar: null,
-          isSuperAdmin: false,
           invitedBy: ctx.body.invitingCode || null,
           createdAt: ctx.now(),
-        };
+        });
         state.users.push(u);
       }
       if (ctx.body.wechatOpenId) u.wechatOpenId = ctx.text('wechatOpenId');

@@ -1,6 +1,6 @@
 // The browser form of the file layer: files are byte arrays in one IndexedDB object store,
 // keyed by path; a directory is a marker entry. Paths are "/"-joined texts.
-import { FileLockedError, ProcessLocks, type FileLock, type FileSystem } from './file_system_types';
+import { FileLockedError, ProcessLocks, releasedOnce, type FileLock, type FileSystem } from './file_system_types';
 
 export type { FileLock, FileSystem } from './file_system_types';
 export { FileLockedError } from './file_system_types';
@@ -256,14 +256,9 @@ export const fileSystem: FileSystem = {
       releaseInTab();
       throw e;
     }
-    let released = false;
-    return {
-      async release() {
-        if (released) return;
-        released = true;
-        releaseTab?.();
-        releaseInTab();
-      },
-    };
+    return releasedOnce(() => {
+      releaseTab?.();
+      releaseInTab();
+    });
   },
 };

@@ -2,7 +2,7 @@
 import { constants as fsConstants, promises as fsp } from 'fs';
 import * as nodePath from 'path';
 
-import { FileLockedError, ProcessLocks, type FileLock, type FileSystem } from './file_system_types';
+import { FileLockedError, ProcessLocks, releasedOnce, type FileLock, type FileSystem } from './file_system_types';
 
 const locks = new ProcessLocks();
 
@@ -143,17 +143,12 @@ export const nodeFileSystem: FileSystem = {
       releaseInProcess();
       throw e;
     }
-    let released = false;
-    return {
-      async release() {
-        if (released) return;
-        released = true;
-        try {
-          await fsp.rm(path, { force: true });
-        } finally {
-          releaseInProcess();
-        }
-      },
-    };
+    return releasedOnce(async () => {
+      try {
+        await fsp.rm(path, { force: true });
+      } finally {
+        releaseInProcess();
+      }
+    });
   },
 };

@@ -44,6 +44,18 @@ export interface FileSystem {
   lock(path: string): Promise<FileLock>;
 }
 
+/** A lock whose `release` frees it the first time and does nothing after. */
+export function releasedOnce(free: () => void | Promise<void>): FileLock {
+  let released = false;
+  return {
+    async release() {
+      if (released) return;
+      released = true;
+      await free();
+    },
+  };
+}
+
 export class FileLockedError extends Error {
   readonly path: string;
 

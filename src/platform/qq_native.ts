@@ -1,24 +1,8 @@
+import { nativeAnswer as answer } from './bridge_common';
 import type { QQApi, QQImageShare, QQWebPageShare } from './qq_types';
 
-/** What our native module offers. */
-export interface QQNativeModule {
-  isQQInstalled(): Promise<boolean>;
-  isTIMInstalled(): Promise<boolean>;
-  setPermissionGranted(granted: boolean): Promise<void>;
-  register(appId: string, universalLink: string): Promise<boolean>;
-  shareWebPage(request: QQWebPageShare): Promise<boolean>;
-  shareImage(request: QQImageShare): Promise<boolean>;
-}
-
-// A native failure (or a method missing from an older native build) answers false: the
-// start-up and the fire-and-forget shares must go on whatever the SDK does.
-async function answer(call: () => Promise<unknown>): Promise<boolean> {
-  try {
-    return (await call()) === true;
-  } catch {
-    return false;
-  }
-}
+/** What our native module offers: the calls of `QQApi`, except that they may fail. */
+export type QQNativeModule = QQApi;
 
 export class NativeQQ implements QQApi {
   constructor(private readonly native: QQNativeModule) {}

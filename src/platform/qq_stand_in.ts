@@ -1,5 +1,5 @@
+import { RecordingStandIn } from './bridge_common';
 import type { QQApi, QQImageShare, QQWebPageShare } from './qq_types';
-import type { BridgeCall } from './wechat_types';
 
 /**
  * Stands in for the QQ bridge where the native module is absent (the web, Jest). It
@@ -7,12 +7,11 @@ import type { BridgeCall } from './wechat_types';
  * permission is granted, and a share goes out only when QQ or TIM is installed and the
  * app is registered.
  */
-export class QQStandIn implements QQApi {
+export class QQStandIn extends RecordingStandIn implements QQApi {
   qqInstalled = false;
   timInstalled = false;
   permissionGranted = false;
   registration: { appId: string; universalLink: string } | undefined;
-  readonly calls: BridgeCall[] = [];
 
   async isQQInstalled(): Promise<boolean> {
     this.record('isQQInstalled');
@@ -46,11 +45,6 @@ export class QQStandIn implements QQApi {
     return this.canSend();
   }
 
-  /** The calls of one method, oldest first. */
-  callsOf(method: string): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-
   reset(): void {
     this.calls.length = 0;
     this.qqInstalled = false;
@@ -61,9 +55,5 @@ export class QQStandIn implements QQApi {
 
   private canSend(): boolean {
     return (this.qqInstalled || this.timInstalled) && this.registration !== undefined;
-  }
-
-  private record(method: string, ...args: unknown[]): void {
-    this.calls.push({ method, args });
   }
 }

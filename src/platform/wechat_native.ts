@@ -1,5 +1,6 @@
 import { NativeEventEmitter } from 'react-native';
 
+import { nativeAnswer as answer } from './bridge_common';
 import {
   decodeWeChatResponse,
   isWeChatAuthResponse,
@@ -27,18 +28,6 @@ export interface WeChatNativeModule {
 
 export interface NativeEvents {
   addListener(eventType: string, listener: (payload: unknown) => void): { remove(): void };
-}
-
-/**
- * A native failure (or a method missing from an older native build) answers false: the
- * start-up and the fire-and-forget shares must go on whatever the SDK does.
- */
-async function answer(call: () => Promise<unknown>): Promise<boolean> {
-  try {
-    return (await call()) === true;
-  } catch {
-    return false;
-  }
 }
 
 export class NativeWeChat implements WeChatApi {

@@ -1,5 +1,5 @@
+import { RecordingStandIn } from './bridge_common';
 import {
-  BridgeCall,
   decodeWeChatResponse,
   isWeChatAuthResponse,
   ResponseEmitter,
@@ -17,10 +17,9 @@ import {
  * It records every call, answers as the SDK would on a device whose WeChat is
  * `installed`, and lets a test push responses into the stream with `emit`.
  */
-export class WeChatStandIn implements WeChatApi {
+export class WeChatStandIn extends RecordingStandIn implements WeChatApi {
   installed = false;
   registration: { appId: string; universalLink: string } | undefined;
-  readonly calls: BridgeCall[] = [];
 
   private readonly emitter = new ResponseEmitter<WeChatResponse>();
   readonly responses: ResponseStream<WeChatResponse> = this.emitter;
@@ -64,11 +63,6 @@ export class WeChatStandIn implements WeChatApi {
     return true;
   }
 
-  /** The calls of one method, oldest first. */
-  callsOf(method: string): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-
   /** Forgets calls and flags; subscriptions stay, as they belong to living screens. */
   reset(): void {
     this.calls.length = 0;
@@ -82,9 +76,5 @@ export class WeChatStandIn implements WeChatApi {
 
   private canSend(): boolean {
     return this.installed && this.registration !== undefined;
-  }
-
-  private record(method: string, ...args: unknown[]): void {
-    this.calls.push({ method, args });
   }
 }

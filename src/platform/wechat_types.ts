@@ -172,8 +172,4 @@ export interface WeChatApi {
   readonly authResponses: ResponseStream<WeChatAuthResponse>;
 }
 
-/** One recorded call of a stand-in: the method and the arguments as the native side gets them. */
-export interface BridgeCall {
-  method: string;
-  args: unknown[];
-}
+export type { BridgeCall } from './bridge_common';

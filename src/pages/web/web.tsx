@@ -1,17 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { IScaffold, useIState } from '../../iwidgets';
-import { useThemeOptions } from '../../utils/theme';
-import { CustomAppBar } from '../../widgets/app_bar';
-import { Text } from '../../widgets/text';
-import { isLoadableUrl, REFUSED_TEXT } from './web_url';
+import { useIState } from '../../iwidgets';
+import { isLoadableUrl } from './web_url';
+import { WebScaffold, type WebPageProps } from './web_scaffold';
 
-export interface WebPageProps {
-  url: string;
-  title: string;
-}
+export type { WebPageProps } from './web_scaffold';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
@@ -24,34 +19,26 @@ export function mayNavigate(request: WebViewNavigation & { isTopFrame?: boolean 
 /** A web address under a title of our own; the page gets no way to talk to the app. */
 export function WebPage({ url, title }: WebPageProps) {
   useIState();
-  const theme = useThemeOptions();
   return (
-    <IScaffold appBar={<CustomAppBar title={title} />} backgroundColor={theme.backgroundColor}>
-      {isLoadableUrl(url) ? (
-        <WebView
-          source={{ uri: url }}
-          style={styles.page}
-          javaScriptEnabled
-          mediaPlaybackRequiresUserAction
-          originWhitelist={WEB_ORIGINS}
-          onShouldStartLoadWithRequest={mayNavigate}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          testID="web-view"
-        />
-      ) : (
-        <View style={styles.refused} testID="web-refused">
-          <Text style={{ color: theme.emptyTextColor }}>{REFUSED_TEXT}</Text>
-        </View>
-      )}
-    </IScaffold>
+    <WebScaffold url={url} title={title}>
+      <WebView
+        source={{ uri: url }}
+        style={styles.page}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        originWhitelist={WEB_ORIGINS}
+        onShouldStartLoadWithRequest={mayNavigate}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        testID="web-view"
+      />
+    </WebScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
