@@ -79,9 +79,11 @@ test('the background follows a pull, and the browser closes once however many cl
 test('a single tap closes; a picture that fails leaves its page empty', async () => {
   resolver.mockRejectedValueOnce(new Error('404'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const onPop = await renderBrowser(1, 0);
   expect(screen.queryByTestId('photo_page_picture')).toBeNull();
   expect(screen.queryByTestId('photo_page_progress')).toBeNull();
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('p0'), expect.objectContaining({ message: '404' }));
   tap();
   expect(onPop).toHaveBeenCalledTimes(1);
   jest.restoreAllMocks();

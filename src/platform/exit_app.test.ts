@@ -17,12 +17,23 @@ function onPlatform(os: string) {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 }
 
-test('Android closes through the system back path', () => {
+test('Android without the module closes through the system back path', () => {
   onPlatform('android');
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   exitApp(0);
   expect(exit).toHaveBeenCalledTimes(1);
   exit.mockRestore();
+});
+
+test('Android ends the process with the status through our native module when it is there', () => {
+  onPlatform('android');
+  const back = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  const native = { exit: jest.fn() };
+  requireModule.mockReturnValue(native);
+  exitApp(0);
+  expect(native.exit).toHaveBeenCalledWith(0);
+  expect(back).not.toHaveBeenCalled();
+  back.mockRestore();
 });
 
 test('iOS ends the process with the status through our native module, and does not fail without it', () => {

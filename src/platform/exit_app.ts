@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import { BackHandler, Platform } from 'react-native';
 
-/** Our small native module that ends the process on iOS. */
+/** Our small native module that ends the process. */
 export const APP_EXIT_NATIVE_MODULE = 'AppExit';
 
 export interface AppExitNativeModule {
@@ -9,14 +9,15 @@ export interface AppExitNativeModule {
 }
 
 /**
- * Ends the app. Android closes through the system back path, which takes no status;
- * iOS ends the process with `status` through our native module.
+ * Ends the process with `status` through our native module. Closing the Android activity
+ * alone would keep the JavaScript runtime, and with it the start-up state, for the next
+ * launch; the system back path stays only as a fallback where the module is missing.
  */
 export function exitApp(status: number): void {
-  if (Platform.OS === 'android') {
-    BackHandler.exitApp();
+  const native = requireOptionalNativeModule<Partial<AppExitNativeModule>>(APP_EXIT_NATIVE_MODULE);
+  if (typeof native?.exit === 'function') {
+    native.exit(status);
     return;
   }
-  const native = requireOptionalNativeModule<Partial<AppExitNativeModule>>(APP_EXIT_NATIVE_MODULE);
-  native?.exit?.(status);
+  if (Platform.OS === 'android') BackHandler.exitApp();
 }

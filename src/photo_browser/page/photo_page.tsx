@@ -208,6 +208,8 @@ export function PhotoPage({
       (error: unknown) => {
         if (!live) return;
         setInfo({ source: first, status: ImageLoadStatus.failed });
+        // The user only sees the empty page; the cause goes to the log.
+        console.warn(`PhotoPage: picture ${first.url} could not be loaded`, error);
       },
     );
     return () => {

@@ -4,7 +4,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
 
-// Android closes through the back path in JS; this is here so both systems share one module.
+// Ends the process with a status, so a relaunch starts the app afresh instead of resuming its JS state.
 class AppExitModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("AppExit")
