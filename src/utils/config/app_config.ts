@@ -12,7 +12,7 @@ import { exitApp } from '../../platform/exit_app';
 import { fileSystem } from '../../platform/file_system';
 import { Preferences } from '../../platform/preferences';
 import { QQ } from '../../platform/qq';
-import { WeChat } from '../../platform/wechat';
+import { WeChat, weChatStandIn } from '../../platform/wechat';
 import provinceJson from '../../../assets/json/province.json';
 import cityJson from '../../../assets/json/city.json';
 import districtJson from '../../../assets/json/district.json';
@@ -226,9 +226,9 @@ export const AppConfig = {
   /** City id → its districts. */
   districts: new Map<string, CityModel[]>(),
 
-  /** WeChat counts as installed; set by `initializeSDK`. */
+  /** WeChat counts as installed; set by `initializeSDK` (a stand-in switched on later counts too). */
   get isInstalledWX(): boolean {
-    return once.isInstalledWX.get();
+    return once.isInstalledWX.get() || weChatStandIn()?.installed === true;
   },
 
   /** QQ or TIM counts as installed; set by `initializeSDK`. */
