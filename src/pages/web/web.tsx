@@ -8,7 +8,9 @@ import { WebScaffold, type WebPageProps } from './web_scaffold';
 
 export type { WebPageProps } from './web_scaffold';
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+// Every address reaches mayNavigate: an address outside the web view's own origin list is
+// handed to the system (dialler, WeChat, a payment app) before the handler is asked.
+const ALL_ORIGINS = ['*'];
 
 // Frames inside the page may start blank; everything that navigates must be a web address.
 export function mayNavigate(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
@@ -26,7 +28,7 @@ export function WebPage({ url, title }: WebPageProps) {
         style={styles.page}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
-        originWhitelist={WEB_ORIGINS}
+        originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={mayNavigate}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}

@@ -19,7 +19,7 @@ import districtJson from '../../../assets/json/district.json';
 import { PreferenceKeys } from '../keys';
 import { Loading } from '../loading/loading';
 import { DEFAULT_LINE_LENGTH, DEFAULT_LOG_TAG, Log } from '../log/log';
-import { openSearchWordBox, type SearchWordBox } from '../record_store';
+import { openSearchWordBoxOrMemory, type SearchWordBox } from '../record_store';
 import { navigatorKey as appNavigatorKey } from '../routes/navigator_utils';
 import { BuildSettings } from './build_settings';
 import { documentsDirectory } from './documents_directory';
@@ -260,7 +260,7 @@ export const AppConfig = {
     // Browsers mostly refuse an orientation lock; the phones' own setting is portrait anyway.
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
     AppConfig.loadPackageInfo();
-    once.searchWordBox.set(await openSearchWordBox(directory, fileSystem));
+    once.searchWordBox.set(await openSearchWordBoxOrMemory(directory, fileSystem));
   },
 
   /**
