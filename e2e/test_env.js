@@ -61,7 +61,9 @@ function testEnv() {
    * - signedInAs: a sample user's id; the app starts with that user's session.
    * - bridges: fields set on a bridge's stand-in when the app creates it, by its name under
    *   `window.__bridges`, e.g. `{ wechat: { installed: true } }`.
-   * - context: an open context to add the page to (a second tab of the same browser profile).
+   * - context: an open context to add the page to (a second tab of the same browser profile);
+   *   the page then starts with that context's preferences and bridges, and the other options
+   *   are not used.
    */
   env.openApp = async ({ prefs = {}, signedInAs, bridges = {}, context } = {}) => {
     const all = { ...DEFAULT_PREFS, ...(signedInAs === undefined ? {} : await sessionPrefs(signedInAs)), ...prefs };
