@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { IButton, useIState } from '../../iwidgets';
+import { IButton } from '../../iwidgets';
 import { useThemeOptions } from '../../utils/theme';
 import { Text } from '../text';
 import { useSheet, useSheetBottomInset } from './sheet_frame';
@@ -26,7 +26,6 @@ export interface GeneralPageProps {
 
 /** The action sheet: one row per action, then "取消". A row closes the sheet, then runs. */
 export function GeneralPage({ actions, styles: rowStyles }: GeneralPageProps) {
-  useIState();
   const theme = useThemeOptions().appeal;
   const sheet = useSheet();
   const bottom = useSheetBottomInset();
