@@ -30,16 +30,17 @@ export function GeneralPage({ actions, styles: rowStyles }: GeneralPageProps) {
   const sheet = useSheet();
   const bottom = useSheetBottomInset();
 
-  const tap = async (callback: () => void) => {
+  const tap = async (label: string, callback: () => void) => {
     if (sheet.isClosing()) return;
-    await sheet.close();
+    // The label is the sheet's result, so an opener can tell which row closed it.
+    await sheet.close(label);
     callback();
   };
 
   return (
     <View style={[styles.panel, { backgroundColor: theme.backgroundColor, paddingBottom: bottom }]}>
       {entriesOf(actions).map(([label, callback]) => (
-        <IButton key={label} onTap={() => void tap(callback)} style={styles.row} testID={`sheet-action-${label}`}>
+        <IButton key={label} onTap={() => void tap(label, callback)} style={styles.row} testID={`sheet-action-${label}`}>
           <Text style={styleOf(rowStyles, label) ?? [styles.label, { color: theme.textColor }]}>{label}</Text>
         </IButton>
       ))}
