@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { useIState } from '../../iwidgets';
 import { isLoadableUrl } from './web_url';
 import { WebScaffold, type WebPageProps } from './web_scaffold';
 
@@ -20,7 +19,6 @@ export function mayNavigate(request: WebViewNavigation & { isTopFrame?: boolean 
 
 /** A web address under a title of our own; the page gets no way to talk to the app. */
 export function WebPage({ url, title }: WebPageProps) {
-  useIState();
   return (
     <WebScaffold url={url} title={title}>
       <WebView

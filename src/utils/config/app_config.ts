@@ -198,9 +198,6 @@ export const AppConfig = {
     return once.applicationDocumentsDirectory.get();
   },
 
-  /** The selected bottom tab of the home. */
-  tabIndex: 0,
-
   /** Measured by the splash. */
   screenSize: { width: 0, height: 0 } as ScreenSize,
 
@@ -348,7 +345,6 @@ export const AppConfig = {
   resetForTests(): void {
     for (const field of Object.values(once)) field.reset();
     AppConfig._package = undefined;
-    AppConfig.tabIndex = 0;
     AppConfig.screenSize = { width: 0, height: 0 };
     AppConfig.safe = { left: 0, top: 0, right: 0, bottom: 0 };
     AppConfig.settingAttempt = 1;

@@ -18,9 +18,6 @@ export type ImagePickerResult =
   | { readonly kind: 'photo'; readonly file: PickedFile }
   | { readonly kind: 'library'; readonly entries: readonly PickedFile[] };
 
-/** Called once with the flow's result; undefined when cancelled or not permitted. */
-export type ImagePickerCallback = (result: ImagePickerResult | undefined) => void;
-
 /** The local files of a result, in order (the camera's one photo, or each library entry). */
 export function pickedFiles(result: ImagePickerResult | undefined): PickedFile[] {
   if (!result) return [];
@@ -75,18 +72,15 @@ export async function pickFromLibrary(max: number): Promise<ImagePickerResult | 
 }
 
 /**
- * Runs a flow for the caller, who does not wait for it: the callback gets the result once;
- * a failure is logged, calls nothing and never leaves the loading overlay up.
+ * Runs a flow to its result: undefined when cancelled or not permitted, and when it failed
+ * (a failure is swallowed and never leaves the loading overlay up).
  */
 export async function runPickerFlow(
   flow: () => Promise<ImagePickerResult | undefined>,
-  callback: ImagePickerCallback,
-): Promise<void> {
-  let result: ImagePickerResult | undefined;
+): Promise<ImagePickerResult | undefined> {
   try {
-    result = await flow();
+    return await flow();
   } catch {
-    return;
+    return undefined;
   }
-  callback(result);
 }
