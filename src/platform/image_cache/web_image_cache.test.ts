@@ -30,6 +30,13 @@ test.each([
   expect(progress).toEqual(heard);
 });
 
+test('a host that refuses cross-origin reads still gives the address, only without progress', async () => {
+  fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+  const progress = jest.fn();
+  await expect(new WebImageCache().download(A, { onProgress: progress })).resolves.toBe(A);
+  expect(progress).not.toHaveBeenCalled();
+});
+
 test('a removed address goes past the browser cache once, then is served as usual', async () => {
   fetchMock.mockImplementation(async () => reply([1], 1));
   const cache = new WebImageCache();

@@ -49,7 +49,9 @@ export class WebImageCache implements ImageCache {
         if (!response.ok) return null;
         if (options.onProgress) await readThrough(response, options.onProgress);
       } catch {
-        return null;
+        // A picture host that allows no cross-origin reads still shows in an image view,
+        // only without progress or a fresh copy.
+        if (options.force) return null;
       }
       this.stale.delete(url);
     }

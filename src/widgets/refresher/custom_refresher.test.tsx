@@ -58,7 +58,7 @@ function Feed({
 const flush = () => act(async () => {});
 const rows = () => screen.queryAllByText(/^row /).map((node) => node.props.children);
 const feed = () => screen.getByTestId('feed');
-const endReached = () => dragToEnd(feed());
+const dragFeedToEnd = () => dragToEnd(feed());
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const footerHeight = () => (screen.getByTestId('refresher_footer').props.style as { height: number }).height;
 
@@ -75,11 +75,11 @@ describe('paging contract', () => {
     expect(rows()).toEqual(['row a', 'row b']);
     expect(screen.getByText('上拉加载')).toBeTruthy();
 
-    await endReached();
-    await endReached();
+    await dragFeedToEnd();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b', 'row c']);
     expect(footerHeight()).toBe(0);
-    await endReached();
+    await dragFeedToEnd();
 
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(request.mock.calls[0]).toEqual(['/GroupPost.getHotGroupPosts', { category: '国画', page: '1' }]);
@@ -89,12 +89,12 @@ describe('paging contract', () => {
     serve({ '1': [['row a', 'row b']], '2': [['row c']], '3': ['fail', ['row d']] });
     render(<Feed load={guildFeed()} />);
     await flush();
-    await endReached();
-    await endReached();
+    await dragFeedToEnd();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b', 'row c']);
     expect(screen.getByText('上拉加载')).toBeTruthy();
 
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b', 'row c', 'row d']);
     expect(pagesAsked()).toEqual(['1', '2', '3', '3']);
   });
@@ -103,13 +103,13 @@ describe('paging contract', () => {
     serve({ '1': [['row a'], ['row x']], '2': [[], ['row y']] });
     render(<Feed load={guildFeed()} />);
     await flush();
-    await endReached();
+    await dragFeedToEnd();
     expect(footerHeight()).toBe(0);
 
     await pullDown();
     expect(rows()).toEqual(['row x']);
     expect(footerHeight()).toBe(60);
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row x', 'row y']);
     expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
   });
@@ -118,9 +118,9 @@ describe('paging contract', () => {
     serve({ '1': [['row a']], '2': [['row b', 7 as unknown as string], ['row b']] });
     render(<Feed load={guildFeed()} />);
     await flush();
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a']);
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b']);
   });
 
@@ -163,7 +163,7 @@ describe('replies and requests in flight', () => {
     const server = deferredLoader();
     render(<Feed load={server.load} />);
     await server.answer('1', ['row a']);
-    await endReached();
+    await dragFeedToEnd();
     await pullDown();
     expect(server.pending.map((p) => p.page)).toEqual(['2', '1']);
 
@@ -171,7 +171,7 @@ describe('replies and requests in flight', () => {
     expect(rows()).toEqual(['row a']);
     await server.answer('1', ['row x']);
     expect(rows()).toEqual(['row x']);
-    await endReached();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['2']);
   });
 
@@ -179,11 +179,11 @@ describe('replies and requests in flight', () => {
     const server = deferredLoader();
     render(<Feed load={server.load} />);
     await server.answer('1', ['row a']);
-    await endReached();
-    await endReached();
+    await dragFeedToEnd();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['2']);
     await server.answer('2', ['row b']);
-    await endReached();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['3']);
   });
 
@@ -191,7 +191,7 @@ describe('replies and requests in flight', () => {
     const server = deferredLoader();
     const view = render(<Feed load={server.load} queryKey={['国画']} />);
     await server.answer('1', ['row a']);
-    await endReached();
+    await dragFeedToEnd();
     await server.answer('2', []);
     expect(footerHeight()).toBe(0);
 
@@ -207,7 +207,7 @@ describe('replies and requests in flight', () => {
     await server.answer('1', ['row z']);
     expect(rows()).toEqual(['row z']);
     expect(footerHeight()).toBe(60);
-    await endReached();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['2']);
   });
 });
