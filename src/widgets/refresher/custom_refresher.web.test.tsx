@@ -87,7 +87,7 @@ function mouse(type: string, target: EventTarget, y: number) {
   target.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0, clientY: y }));
 }
 
-test('a page that failed is asked again by each pull at the end: touch, mouse drag, and a scroll to the end', async () => {
+test('a page that failed is asked again by each pull at the end: touch, mouse drag, and a wheel scroll to the end', async () => {
   const asked: string[] = [];
   const replies: Record<string, (string[] | undefined)[]> = {
     '1': [['row a']],
@@ -134,10 +134,13 @@ test('a page that failed is asked again by each pull at the end: touch, mouse dr
   expect(text()).toContain('row b');
   expect(asked).toEqual(['1', '2', '2', '2']);
 
+  // Long after the last gesture, a scroll to the end that nobody drove loads nothing.
+  act(() => jest.advanceTimersByTime(5000));
   await scrollBox(box, 0, 2000);
+  await scrollBox(box, 1200, 2000);
+  await scrollBox(box, 600, 2000);
   expect(asked).toEqual(['1', '2', '2', '2']);
   box.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
-  await scrollBox(box, 600, 2000);
   await scrollBox(box, 1200, 2000);
   await flush();
   expect(asked).toEqual(['1', '2', '2', '2', '3']);

@@ -8,7 +8,7 @@ import { usePullUpTracker } from './use_pull_up_tracker';
 
 export type { PullUp, PullUpHookOptions, PullUpScrollProps } from './pull_up_types';
 
-/** A scroll this soon after the user's wheel, touch, drag or key counts as theirs. */
+/** A scroll this soon after the user's wheel, touch, drag or key (or their scroll) counts as theirs. */
 const USER_SCROLL_MS = 1000;
 
 interface FrameProps {
@@ -112,8 +112,12 @@ export function usePullUp(options: PullUpHookOptions): PullUp {
         onLayout: (e) => tracker.measured({ viewport: e.nativeEvent.layout.height }),
         onContentSizeChange: (_w, height) => tracker.measured({ content: height }),
       },
-      onScrollMetrics: (metrics) =>
-        tracker.scrolled(metrics, tracker.dragging || Date.now() - inputAt.current < USER_SCROLL_MS),
+      onScrollMetrics: (metrics) => {
+        const byUser = tracker.dragging || Date.now() - inputAt.current < USER_SCROLL_MS;
+        // A long fling stays the user's for as long as it runs.
+        if (byUser) inputAt.current = Date.now();
+        tracker.scrolled(metrics, byUser);
+      },
       wrap: (list) => (
         <WebPullUpFrame tracker={tracker} inputAt={inputAt}>
           {list}
