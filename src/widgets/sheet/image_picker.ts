@@ -24,10 +24,13 @@ export function pickedFiles(result: ImagePickerResult | undefined): PickedFile[]
   return result.kind === 'photo' ? [result.file] : [...result.entries];
 }
 
+/** JPEG quality of a camera photo, kept through the upright step so uploads stay small. */
+export const PHOTO_QUALITY = 0.25;
+
 /** Re-encodes the photo with its pixels upright (the loader applies the EXIF orientation). */
 export async function uprightPhoto(uri: string): Promise<PickedFile> {
   const image = await ImageManipulator.manipulate(uri).renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: PHOTO_QUALITY });
   return { path: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
 }
 
@@ -37,7 +40,7 @@ export async function takePhoto(): Promise<ImagePickerResult | undefined> {
   const picked = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     cameraType: ImagePicker.CameraType.back,
-    quality: 0.25,
+    quality: PHOTO_QUALITY,
     exif: true,
   });
   const asset = picked.canceled ? undefined : picked.assets?.[0];
