@@ -19,7 +19,7 @@ import districtJson from '../../../assets/json/district.json';
 import { PreferenceKeys } from '../keys';
 import { Loading } from '../loading/loading';
 import { DEFAULT_LINE_LENGTH, DEFAULT_LOG_TAG, Log } from '../log/log';
-import { openSearchWordBox, type SearchWordBox } from '../record_store';
+import { openSearchWordBoxOrMemory, type SearchWordBox } from '../record_store';
 import { navigatorKey as appNavigatorKey } from '../routes/navigator_utils';
 import { BuildSettings } from './build_settings';
 import { documentsDirectory } from './documents_directory';
@@ -198,9 +198,6 @@ export const AppConfig = {
     return once.applicationDocumentsDirectory.get();
   },
 
-  /** The selected bottom tab of the home. */
-  tabIndex: 0,
-
   /** Measured by the splash. */
   screenSize: { width: 0, height: 0 } as ScreenSize,
 
@@ -260,7 +257,7 @@ export const AppConfig = {
     // Browsers mostly refuse an orientation lock; the phones' own setting is portrait anyway.
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
     AppConfig.loadPackageInfo();
-    once.searchWordBox.set(await openSearchWordBox(directory, fileSystem));
+    once.searchWordBox.set(await openSearchWordBoxOrMemory(directory, fileSystem));
   },
 
   /**
@@ -348,7 +345,6 @@ export const AppConfig = {
   resetForTests(): void {
     for (const field of Object.values(once)) field.reset();
     AppConfig._package = undefined;
-    AppConfig.tabIndex = 0;
     AppConfig.screenSize = { width: 0, height: 0 };
     AppConfig.safe = { left: 0, top: 0, right: 0, bottom: 0 };
     AppConfig.settingAttempt = 1;

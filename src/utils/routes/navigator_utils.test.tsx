@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
@@ -13,6 +13,7 @@ import {
   type PageBuilder,
 } from './navigator_utils';
 import { routeNames } from './routes';
+import { Text } from '../../widgets/text';
 
 // The navigator's behaviour is tested on plain pages, so no real screen starts its own work.
 const placeholderRoutes: Record<string, PageBuilder> = Object.fromEntries(

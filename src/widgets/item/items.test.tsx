@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { FakeFetch } from '../../api/testing/fake_fetch';
@@ -79,6 +80,29 @@ describe('the like of a post', () => {
     expect(present).toHaveBeenCalledWith('/login');
     expect(server.requests).toHaveLength(0);
     expect(post.isLiked).toBe(false);
+  });
+
+  test('a like re-renders every memoised card of the same post', async () => {
+    signedIn(true);
+    server.on('/GroupPostRelation.likeOneGroupPost', { status: 200, body: { code: 200 } });
+    const post = GroupPostModel.fromJson(postJson({ isLiked: 0, likeCount: 3 }));
+    const Card = React.memo(function Card({ label }: { label: string }) {
+      return (
+        <View testID={label}>
+          <PostLikeButton model={post} />
+        </View>
+      );
+    });
+    render(
+      <>
+        <Card label="feed" />
+        <Card label="detail" />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('feed')).getByTestId('post_like_30001'));
+    });
+    expect(within(screen.getByTestId('detail')).getByTestId('post_like_30001')).toHaveTextContent('4');
   });
 
   test('the post changes even when its card has left the screen meanwhile', async () => {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useIState } from '../../iwidgets';
+import { touch, useModel } from '../../models/model_notifier';
 import type { CityModel } from '../../models/city_model';
 import { AppConfig } from '../../utils/config/app_config';
 import { useThemeOptions } from '../../utils/theme';
@@ -56,7 +56,7 @@ class CityPickerModel {
 export function CityPicker({ province, city, district, tables: given }: CityPickerProps) {
   const [tables] = useState(() => given ?? appRegionTables());
   const [model] = useState(() => new CityPickerModel(presetIndexes(tables, province, city, district)));
-  const state = useIState();
+  useModel(model);
   const theme = useThemeOptions().picker;
   const sheet = useSheet();
   const { width } = useWindowDimensions();
@@ -64,7 +64,7 @@ export function CityPicker({ province, city, district, tables: given }: CityPick
 
   const onSelected = (column: number, row: number) => {
     model.select(column, row);
-    state.setState();
+    touch(model);
   };
 
   const rowBuilder = (column: number, row: number) => {
