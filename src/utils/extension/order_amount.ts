@@ -1,3 +1,5 @@
+import { Money } from './money';
+
 // The amounts of the order screens: "¥" and the yuan in their shortest form with at least one
 // decimal (¥100.0, ¥12.5, ¥12.05), written from integer cents so sums never show binary noise.
 
@@ -14,4 +16,9 @@ export function yuanText(cents: number): string {
 
 export function orderAmountText(cents: number): string {
   return `¥${yuanText(cents)}`;
+}
+
+/** A decoded amount (yuan, a double) in cents; one with more than two decimals is rounded to the cent. */
+export function centsOf(yuan: number): number {
+  return Money.parseCents(yuan) ?? Math.round(yuan * 100);
 }
