@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+export type CountDown = {
+  /** What is left of a running count-down; 0 when idle. */
+  remainingMs: number;
+  isRunning: boolean;
+  /** Starts afresh at `totalMs`, cancelling any running count-down. */
+  start(totalMs: number): void;
+  cancel(): void;
+};
+
+/**
+ * A count-down in fixed steps that re-renders its component on every step: the full time at
+ * once, one step less every `stepMs` while at least one step remains, then 0 and idle.
+ * It stops when the component leaves.
+ */
+export function useCountDown(stepMs = 1000): CountDown {
+  const [remainingMs, setRemainingMs] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const left = useRef(0);
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+    left.current = 0;
+  }, []);
+
+  const cancel = useCallback(() => {
+    stop();
+    setRemainingMs(0);
+  }, [stop]);
+
+  const start = useCallback(
+    (totalMs: number) => {
+      stop();
+      if (totalMs <= 0) {
+        setRemainingMs(0);
+        return;
+      }
+      left.current = totalMs;
+      setRemainingMs(totalMs);
+      timer.current = setInterval(() => {
+        if (left.current <= stepMs) {
+          stop();
+          setRemainingMs(0);
+          return;
+        }
+        left.current -= stepMs;
+        setRemainingMs(left.current);
+      }, stepMs);
+    },
+    [stepMs, stop],
+  );
+
+  useEffect(() => stop, [stop]);
+
+  return useMemo(
+    () => ({ remainingMs, isRunning: remainingMs > 0, start, cancel }),
+    [remainingMs, start, cancel],
+  );
+}
