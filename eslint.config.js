@@ -4,4 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*'] },
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
 ]);
