@@ -11,4 +11,10 @@ export const GroupPostRelationService = {
   unlikeOneGroupPost(groupPostId: number): Promise<ApiResult<null>> {
     return Api.call('/GroupPostRelation.unlikeOneGroupPost', post(groupPostId), asNothing);
   },
+  favoriteOneGroupPost(groupPostId: number): Promise<ApiResult<null>> {
+    return Api.call('/GroupPostRelation.favoriteOneGroupPost', post(groupPostId), asNothing);
+  },
+  unfavoriteOneGroupPost(groupPostId: number): Promise<ApiResult<null>> {
+    return Api.call('/GroupPostRelation.unfavoriteOneGroupPost', post(groupPostId), asNothing);
+  },
 };
