@@ -2,6 +2,7 @@ import { postJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
 import { Log } from '../../utils/log/log';
 import type { ApiResult } from '../api_result';
+import { pagesOf } from '../page_loader';
 import { BannerService } from './banner';
 import { ChineseStyleService } from './chinese_style';
 import { GroupService } from './group';
@@ -60,4 +61,12 @@ test('a list call decodes its rows; a WeChat sign-in tells a session from an acc
   server.on('/User.signinWithWechat', { data: { id: 5, name: 'a', avatar: 'https://a', jwtToken: 't' } });
   const session = await UserService.signinWithWechat('c');
   expect(session.ok && 'user' in session.data && session.data.user.jwtToken).toBe('t');
+});
+
+test('a paged list loads through pagesOf: the page goes as text, a failed page answers none', async () => {
+  const load = pagesOf((page) => GroupPostService.getLatestGroupPosts(page));
+  server.on('/GroupPost.getLatestGroupPosts', (params) => (params.page === '2' ? { data: [postJson({ id: 3 })] } : { code: 500, message: '忙' }));
+  expect((await load('2'))?.map((p) => p.id)).toEqual([3]);
+  await expect(load('3')).resolves.toBeUndefined();
+  expect(server.requests().map((r) => r.params)).toEqual([{ page: '2' }, { page: '3' }]);
 });
