@@ -4,6 +4,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { UNKNOWN_ERROR_MESSAGE } from '../api/response_extension';
 import { runAction } from '../api/run_action';
+import { DecodeError } from '../models/decode';
 import { UserModel } from '../models/user_model';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
@@ -197,7 +198,19 @@ describe('updateOneUser', () => {
     expect(notified).toBe(1);
   });
 
-  test('a failure toasts and changes nothing', async () => {
+  test('a changed record that no longer decodes: the generic message under runAction, nothing stored', async () => {
+    await start({ user: ME, token: 't' });
+    const before = storedUser();
+    jest.spyOn(UserModel, 'fromJson').mockImplementationOnce(() => {
+      throw new DecodeError('expected text');
+    });
+    const result = await runAction(() => provider.updateOneUser({ name: 'x' }));
+    expect(result).toMatchObject({ ...GENERIC, problem: 'decode' });
+    expect(toasts).toEqual([UNKNOWN_ERROR_MESSAGE]);
+    expect(storedUser()).toEqual(before);
+  });
+
+  test('a failure answers its message and changes nothing', async () => {
     await start({ user: ME, token: 't' });
     const before = storedUser();
     server.on('/User.updateOneUser', { body: { code: 400, message: '昵称已存在' } });
