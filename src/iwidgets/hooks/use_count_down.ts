@@ -12,12 +12,14 @@ export type CountDown = {
 /**
  * A count-down in fixed steps that re-renders its component on every step: the full time at
  * once, one step less every `stepMs` while at least one step remains, then 0 and idle.
- * It stops when the component leaves.
+ * It stops when the component leaves, and does not start after that.
  */
 export function useCountDown(stepMs = 1000): CountDown {
   const [remainingMs, setRemainingMs] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const left = useRef(0);
+  // A start that comes after the component left (a late reply) must not leave a timer running.
+  const alive = useRef(true);
 
   const stop = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -33,6 +35,7 @@ export function useCountDown(stepMs = 1000): CountDown {
   const start = useCallback(
     (totalMs: number) => {
       stop();
+      if (!alive.current) return;
       if (totalMs <= 0) {
         setRemainingMs(0);
         return;
@@ -52,7 +55,13 @@ export function useCountDown(stepMs = 1000): CountDown {
     [stepMs, stop],
   );
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [stop]);
 
   return useMemo(
     () => ({ remainingMs, isRunning: remainingMs > 0, start, cancel }),
