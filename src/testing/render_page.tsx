@@ -1,7 +1,7 @@
 // One way to put a screen on in Jest: a fresh device (preferences, secure store, session),
 // the remote settings, and the fake server under the API client.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -90,5 +90,7 @@ export async function renderPage(
   const toasts: string[] = [];
   recordToasts(toasts);
   const view = render(<SafeAreaProvider initialMetrics={TEST_METRICS}>{element}</SafeAreaProvider>);
+  // What the first effects start and settle at once (a stored flag, a permission) lands inside act.
+  await act(async () => {});
   return Object.assign(view, { server, toasts });
 }

@@ -9,6 +9,7 @@ import { userProvider } from '../../provider/user_provider';
 import { FakeServer, type FakeReply } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
+import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { MobilePage } from './mobile';
 
@@ -16,6 +17,8 @@ const USER = { id: 7, name: '小林', avatar: 'https://img/7.png' };
 
 let server: FakeServer;
 let toasts: string[];
+
+beforeAll(() => Log.setup({ sink: () => undefined }));
 
 beforeEach(() => {
   jest.useFakeTimers();
