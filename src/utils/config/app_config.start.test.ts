@@ -1,22 +1,20 @@
 import { Platform } from 'react-native';
 
-import { Api } from '../../api/api';
-import { ApiResponse } from '../../api/response_extension';
 import { CityModel } from '../../models/city_model';
 import { settingsJson } from '../../models/fixtures/model_json';
 import { SettingsModel } from '../../models/settings_model';
 import { exitApp } from '../../platform/exit_app';
 import { QQ, qqStandIn } from '../../platform/qq';
 import { WeChat, weChatStandIn } from '../../platform/wechat';
+import { FakeServer, type FakeReply } from '../../testing/fake_server';
 import { Log } from '../log/log';
 import { AppConfig } from './app_config';
 import { BuildSettings } from './build_settings';
 
 jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
 
-const reply = (body: unknown) => new ApiResponse({ statusCode: 200, data: body, requestPath: '/settings' });
-const FAILED = new ApiResponse({ statusCode: 500, requestPath: '/settings' });
-const OK = reply({ code: 200, data: settingsJson() });
+const FAILED: FakeReply = { status: 500 };
+const OK: FakeReply = { data: settingsJson() };
 
 beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
@@ -32,12 +30,14 @@ describe('getSetting', () => {
   let sentAt: number[];
   let initialData: jest.SpyInstance;
 
-  function answer(...replies: ApiResponse[]) {
+  function answer(...replies: FakeReply[]) {
     sentAt = [];
-    jest.spyOn(Api, 'request').mockImplementation(async () => {
-      sentAt.push(Date.now());
-      return replies[Math.min(sentAt.length - 1, replies.length - 1)];
-    });
+    new FakeServer()
+      .on('/settings', () => {
+        sentAt.push(Date.now());
+        return replies[Math.min(sentAt.length - 1, replies.length - 1)];
+      })
+      .install();
   }
 
   beforeEach(() => {
@@ -78,7 +78,7 @@ describe('getSetting', () => {
   });
 
   test('an ok reply whose settings do not decode is retried like a failure', async () => {
-    answer(reply({ code: 200, data: { privacyPolicyUrl: 1 } }), OK);
+    answer({ data: { privacyPolicyUrl: 1 } }, OK);
     const done = AppConfig.getSetting();
     await jest.advanceTimersByTimeAsync(2000);
     await done;
@@ -92,7 +92,7 @@ describe('initialData', () => {
   test('opens the search history under the documents directory and reads the package', async () => {
     await AppConfig.initialData();
     expect(AppConfig.applicationDocumentsDirectory).toMatch(/^file:/);
-    expect(AppConfig._package).toBeDefined();
+    expect(AppConfig.packageInfo).toBeDefined();
     const box = AppConfig.searchWordBox;
     expect(box).toBeDefined();
     // A second run would open the same store again: a programming error.
