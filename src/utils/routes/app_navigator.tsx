@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -8,6 +7,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { GestureRoot } from '../../platform/gesture_root';
 import { useThemeOptions } from '../theme/hooks';
 import {
   ARGS_ID_PARAM,
@@ -105,7 +105,7 @@ export function AppNavigator({ routes = Routes.routes, initialRouteName = '/spla
     return Object.keys(routes);
   }, [routes]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={navigatorKey}
         documentTitle={{ enabled: false }}
@@ -117,7 +117,7 @@ export function AppNavigator({ routes = Routes.routes, initialRouteName = '/spla
           <Stack.Screen name={TRANSPARENT_ROUTE} component={TransparentScreen} options={transparentOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
