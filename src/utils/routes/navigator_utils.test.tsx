@@ -205,6 +205,32 @@ describe('NavigatorUtils with the app navigator', () => {
     dismiss.mockRestore();
   });
 
+  test('popWith hands the typed result to the opener', async () => {
+    const { result } = await open(() => NavigatorUtils.push('/scan'));
+    await act(() => NavigatorUtils.popWith('/scan', 'qr text'));
+    await expect(result).resolves.toBe('qr text');
+  });
+
+  test('arguments and results are checked against the route map', () => {
+    // compiled, never run: tsc fails when a line marked as an error is accepted
+    const typeChecks = async () => {
+      // @ts-expect-error a required argument is missing
+      void NavigatorUtils.push('/group/detail');
+      // @ts-expect-error a text where the id is a number
+      void NavigatorUtils.push('/group/detail', { id: '1' });
+      // @ts-expect-error not a route
+      void NavigatorUtils.push('/nowhere');
+      // @ts-expect-error the scanner pops with text
+      void NavigatorUtils.popWith('/scan', 1);
+      void NavigatorUtils.present('/login');
+      void NavigatorUtils.push('/publish/post');
+      const text: string | undefined = await NavigatorUtils.push('/scan');
+      const deleted: 'delete' | undefined = await NavigatorUtils.push('/group/detail', { id: 1 });
+      return [text, deleted];
+    };
+    expect(typeof typeChecks).toBe('function');
+  });
+
   test('an unknown route opens nothing and answers undefined', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(NavigatorUtils.pushPath('/nowhere')).resolves.toBeUndefined();
