@@ -154,6 +154,15 @@ async function runVariant(browser, baseUrl, mode) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const loadTasks = await page.evaluate(() => window.__longTasks.map((t) => t.duration));
+  // each long task of the loading, by what it ran: the bundle's modules or the feed's mount
+  const loadPhases = await page.evaluate(() => {
+    const { evaluatedAt, mountAt } = window.__feedBench;
+    return window.__longTasks.map((t) => {
+      const end = t.start + t.duration;
+      const what = end <= mountAt ? (evaluatedAt <= end ? 'bundle evaluation' : 'before the mount') : 'first page mount';
+      return `${t.duration.toFixed(0)} ms ${what}`;
+    });
+  });
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -177,6 +186,7 @@ async function runVariant(browser, baseUrl, mode) {
     mounted: scroll.mounted,
     maxMounted: scroll.maxMounted,
     longestLoadTask: Math.max(0, ...loadTasks),
+    loadPhases,
     longestScrollTask: Math.max(0, ...scrollTasks),
     longTasksWhileScrolling: scrollTasks.length,
     maxFrameGap: scroll.maxGap,
@@ -218,7 +228,7 @@ async function main() {
     }
     console.log(`  first render           ${r.firstRenderMs.toFixed(0)} ms after navigation`);
     console.log(`  cards mounted at end   ${r.mounted} (at most ${r.maxMounted} while scrolling)`);
-    console.log(`  longest task, loading  ${ms(r.longestLoadTask)}`);
+    console.log(`  longest task, loading  ${ms(r.longestLoadTask)}${r.loadPhases.length ? ` (${r.loadPhases.join('; ')})` : ''}`);
     console.log(`  longest task, scroll   ${ms(r.longestScrollTask)} (${r.longTasksWhileScrolling} long tasks)`);
     console.log(`  longest frame gap      ${r.maxFrameGap.toFixed(0)} ms over ${r.scrollSeconds.toFixed(1)} s of scrolling`);
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
