@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { CityModel } from '../../models/city_model';
 import { settingsJson } from '../../models/fixtures/model_json';
 import { SettingsModel } from '../../models/settings_model';
 import { exitApp } from '../../platform/exit_app';
@@ -162,34 +161,6 @@ describe('initializeSDK', () => {
     await AppConfig.initializeSDK();
     expect(qq.callsOf('isQQInstalled')).toHaveLength(1);
     expect(AppConfig.isInstalledWX).toBe(true);
-  });
-});
-
-describe('loadJsonData', () => {
-  test('provinces in file order, cities by province id, districts by city id', async () => {
-    await AppConfig.loadJsonData();
-    const { provinces, cities, districts } = AppConfig;
-    expect(provinces.length).toBeGreaterThan(30);
-    expect(provinces.every((p) => p instanceof CityModel)).toBe(true);
-    expect(provinces[0]).toMatchObject({ name: '北京市', id: '11' });
-    expect(cities.get('11')?.map((c) => c.id)).toEqual(['1101']);
-    expect(districts.get('1101')?.[0]).toMatchObject({ name: '东城区', id: '110101' });
-    for (const p of provinces) expect(cities.get(p.id)?.length).toBeGreaterThan(0);
-  });
-
-  test('entries that do not decode are left out, a table of the wrong shape is empty', async () => {
-    jest.resetModules();
-    jest.doMock('../../../assets/json/province.json', () => [{ name: '北京市', id: '11' }, { name: '坏', id: 12 }]);
-    jest.doMock('../../../assets/json/city.json', () => ['not a table']);
-    jest.doMock('../../../assets/json/district.json', () => ({ '1101': [{ name: '东城区', id: '110101' }, null] }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AppConfig: fresh } = require('./app_config') as typeof import('./app_config');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('../log/log') as typeof import('../log/log')).Log.setup({ sink: () => undefined });
-    await fresh.loadJsonData();
-    expect(fresh.provinces.map((p) => p.id)).toEqual(['11']);
-    expect(fresh.cities.size).toBe(0);
-    expect(fresh.districts.get('1101')?.map((d) => d.id)).toEqual(['110101']);
   });
 });
 

@@ -3,17 +3,12 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { SettingsService } from '../../api/services/settings';
-import { tryDecode } from '../../models/decode';
-import { CityModel } from '../../models/city_model';
 import { SettingsModel } from '../../models/settings_model';
 import { exitApp } from '../../platform/exit_app';
 import { fileSystem } from '../../platform/file_system';
 import { Preferences } from '../../platform/preferences';
 import { QQ } from '../../platform/qq';
 import { WeChat } from '../../platform/wechat';
-import provinceJson from '../../../assets/json/province.json';
-import cityJson from '../../../assets/json/city.json';
-import districtJson from '../../../assets/json/district.json';
 import { PreferenceKeys } from '../keys';
 import { DEFAULT_LINE_LENGTH, DEFAULT_LOG_TAG, Log } from '../log/log';
 import { openSearchWordBoxOrMemory, type SearchWordBox } from '../record_store';
@@ -88,24 +83,6 @@ const once = {
   isInstallQQ: new Once<boolean>('isInstallQQ'),
 };
 
-/** Region entries of an asset list; an entry that does not decode is left out. */
-function regionList(value: unknown): CityModel[] {
-  if (!Array.isArray(value)) return [];
-  const list: CityModel[] = [];
-  for (const entry of value) {
-    const region = tryDecode(CityModel.fromJson, entry);
-    if (region) list.push(region);
-  }
-  return list;
-}
-
-function regionTable(value: unknown): Map<string, CityModel[]> {
-  const table = new Map<string, CityModel[]>();
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return table;
-  for (const [id, list] of Object.entries(value)) table.set(id, regionList(list));
-  return table;
-}
-
 /** Asks a social SDK a yes-or-no question; a failing bridge counts as no. */
 async function ask(question: () => Promise<boolean> | boolean): Promise<boolean> {
   try {
@@ -163,12 +140,6 @@ export const AppConfig = {
   get setting(): SettingsModel {
     return once.setting.get();
   },
-
-  provinces: [] as CityModel[],
-  /** Province id → its cities. */
-  cities: new Map<string, CityModel[]>(),
-  /** City id → its districts. */
-  districts: new Map<string, CityModel[]>(),
 
   /** WeChat counts as installed; set by `initializeSDK`. */
   get isInstalledWX(): boolean {
@@ -230,13 +201,6 @@ export const AppConfig = {
     }
   },
 
-  /** Fills the region tables from the app's asset files. */
-  async loadJsonData(): Promise<void> {
-    AppConfig.provinces = regionList(provinceJson as unknown);
-    AppConfig.cities = regionTable(cityJson as unknown);
-    AppConfig.districts = regionTable(districtJson as unknown);
-  },
-
   /**
    * Records which social apps count as installed (once per run) and registers the app with
    * their SDKs. A failing bridge call never stops the start: the app goes on without it.
@@ -285,9 +249,6 @@ export const AppConfig = {
     AppConfig.screenSize = { width: 0, height: 0 };
     AppConfig.safe = { left: 0, top: 0, right: 0, bottom: 0 };
     AppConfig.settingAttempt = 1;
-    AppConfig.provinces = [];
-    AppConfig.cities = new Map();
-    AppConfig.districts = new Map();
     AppConfig.cameThroughSplash = false;
   },
 };

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, RefreshControl } from 'react-native';
 
+import { Api } from '../../api/api';
+import { asList } from '../../api/decoders';
+import { pagesOf } from '../../api/page_loader';
 import { DecodeError } from '../../models/decode';
 import { FakeServer } from '../../testing/fake_server';
 import { EmptyWidget } from '../placeholder/empty_widget';
 import { Text } from '../text';
 import { CustomRefresher } from './custom_refresher';
-import { loadPage } from './load_page';
 import { dragToEnd, fingerPull, layOutShort, pullUp, scrollEvent } from './testing/pull_up';
 import { usePagedList, type PageLoader } from './use_paged_list';
 
@@ -58,7 +60,8 @@ const dragFeedToEnd = () => dragToEnd(feed());
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const footerHeight = () => (screen.getByTestId('refresher_footer').props.style as { height: number }).height;
 
-const guildFeed = () => loadPage('/GroupPost.getHotGroupPosts', { category: '国画' }, decodeRow);
+const guildFeed = () =>
+  pagesOf((page) => Api.call('/GroupPost.getHotGroupPosts', { category: '国画', page: String(page) }, asList(decodeRow)));
 
 beforeEach(() => {
   server = new FakeServer().install();
