@@ -22,4 +22,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
 ]);

@@ -42,10 +42,12 @@ function measureDevice(insets: { top: number; bottom: number }): void {
   AppConfig.screenSize = { width: screen.width, height: screen.height };
 }
 
-/** Settings, region tables and the social SDKs, then the home in the splash's place. */
+/**
+ * Settings and the social SDKs, then the home in the splash's place. The region tables wait
+ * for the first region picker.
+ */
 async function loadData(): Promise<void> {
   await AppConfig.getSetting();
-  await AppConfig.loadJsonData();
   if (AppConfig.protocol) await AppConfig.initializeSDK();
   AppConfig.cameThroughSplash = true;
   void NavigatorUtils.replace('/');

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../api/api';
+import { runAction } from '../../api/run_action';
+import { GroupPostRelationService } from '../../api/services/group_post_relation';
 import { IButton } from '../../iwidgets/ibutton';
 import type { GroupPostModel } from '../../models/group_post_model';
 import { touch, useModel } from '../../models/model_notifier';
 import { userProvider } from '../../provider/user_provider';
 import { NumExtension } from '../../utils/extension/num_extension';
-import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { PostThumbsIcon } from '../icons/post_icons';
@@ -25,16 +25,12 @@ export async function togglePostLike(model: GroupPostModel): Promise<boolean> {
     return false;
   }
   const wasLiked = model.isLiked;
-  Loading.show();
-  const response = await Api.request(
-    wasLiked ? '/GroupPostRelation.unlikeOneGroupPost' : '/GroupPostRelation.likeOneGroupPost',
-    { groupPostId: String(model.id) },
+  const result = await runAction(() =>
+    wasLiked
+      ? GroupPostRelationService.unlikeOneGroupPost(model.id)
+      : GroupPostRelationService.likeOneGroupPost(model.id),
   );
-  if (!response.isOk) {
-    Loading.toast(response.message);
-    return false;
-  }
-  Loading.dismiss();
+  if (!result.ok) return false;
   model.isLiked = !wasLiked;
   model.likeCount += model.isLiked ? 1 : -1;
   touch(model);

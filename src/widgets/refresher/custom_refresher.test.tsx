@@ -3,30 +3,28 @@ import React from 'react';
 import { Platform, RefreshControl } from 'react-native';
 
 import { Api } from '../../api/api';
-import { ApiResponse } from '../../api/response_extension';
+import { asList } from '../../api/decoders';
+import { pagesOf } from '../../api/page_loader';
 import { DecodeError } from '../../models/decode';
+import { FakeServer } from '../../testing/fake_server';
 import { EmptyWidget } from '../placeholder/empty_widget';
 import { Text } from '../text';
 import { CustomRefresher } from './custom_refresher';
-import { loadPage } from './load_page';
 import { dragToEnd, fingerPull, layOutShort, pullUp, scrollEvent } from './testing/pull_up';
 import { usePagedList, type PageLoader } from './use_paged_list';
 
-jest.mock('../../api/api', () => ({ Api: { request: jest.fn() } }));
-const request = jest.mocked(Api.request);
+let server: FakeServer;
 
 type Reply = string[] | 'fail';
 
 /** The fake server: answers each "page" from a script, or leaves the reply to the test. */
 function serve(script: Record<string, Reply[]>) {
-  request.mockImplementation(async (path, data) => {
-    const page = (data as Record<string, unknown>).page as string;
-    const reply = script[page]?.shift() ?? [];
-    const body = reply === 'fail' ? { code: 500, message: '服务器繁忙' } : { code: 200, data: reply };
-    return new ApiResponse({ statusCode: 200, data: body, requestPath: path, requestData: data });
-  });
+  server.fallback = (params) => {
+    const reply = script[params.page as string]?.shift() ?? [];
+    return reply === 'fail' ? { code: 500, message: '服务器繁忙' } : { data: reply };
+  };
 }
-const pagesAsked = () => request.mock.calls.map(([, data]) => (data as Record<string, unknown>).page);
+const pagesAsked = () => server.requests().map((r) => r.params.page);
 
 function decodeRow(json: unknown): string {
   if (typeof json !== 'string') throw new DecodeError('row', 'not a text');
@@ -62,9 +60,12 @@ const dragFeedToEnd = () => dragToEnd(feed());
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const footerHeight = () => (screen.getByTestId('refresher_footer').props.style as { height: number }).height;
 
-const guildFeed = () => loadPage('/GroupPost.getHotGroupPosts', { category: '国画' }, decodeRow);
+const guildFeed = () =>
+  pagesOf((page) => Api.call('/GroupPost.getHotGroupPosts', { category: '国画', page: String(page) }, asList(decodeRow)));
 
-beforeEach(() => request.mockReset());
+beforeEach(() => {
+  server = new FakeServer().install();
+});
 
 describe('paging contract', () => {
   test('pages [a,b], [c], [] give a, b, c asked as "1", "2", "3", then nothing more', async () => {
@@ -82,7 +83,7 @@ describe('paging contract', () => {
     await dragFeedToEnd();
 
     expect(pagesAsked()).toEqual(['1', '2', '3']);
-    expect(request.mock.calls[0]).toEqual(['/GroupPost.getHotGroupPosts', { category: '国画', page: '1' }]);
+    expect(server.requests()[0]).toMatchObject({ path: '/GroupPost.getHotGroupPosts', params: { category: '国画', page: '1' } });
   });
 
   test('a failure on page 3 keeps the rows and the next pull-up asks "3" again', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import type { CityModel } from '../../models/city_model';
 import type { GroupModel } from '../../models/group_model';
 import type { ProductModel } from '../../models/product_model';
+import { Regions } from '../../utils/config/region_tables';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { CityPicker } from './city_picker';
 import { DatePiackerPage } from './date_picker';
@@ -52,6 +53,8 @@ export const SheetUtils = {
   async showCityPickerSheet(
     presets: { province?: CityModel; city?: CityModel; district?: CityModel } = {},
   ): Promise<RegionSelection | undefined> {
+    // Read on the first open; where they cannot be had the picker shows no wheels.
+    await Regions.load().catch(() => undefined);
     const result = await openSheet<unknown>(<CityPicker {...presets} />, 'parts');
     return isRegionSelection(result) ? result : undefined;
   },
