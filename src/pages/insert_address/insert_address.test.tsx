@@ -50,6 +50,12 @@ test('save is offered only for a complete form; a create sends the fields as typ
   fireEvent.changeText(screen.getByTestId('address_detail'), ' 龙井路 1 号 ');
   await chooseRegion('浙江省', '杭州市', '西湖区');
   expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
+  // dismissed: the region stays, and the wheels opened at it
+  const sheet = jest.spyOn(SheetUtils, 'showCityPickerSheet').mockResolvedValueOnce(undefined);
+  fireEvent.press(screen.getByTestId('address_region'));
+  await act(async () => {});
+  expect(sheet.mock.calls[0][0]).toMatchObject({ province: { name: '浙江省' }, city: { name: '杭州市' }, district: { name: '西湖区' } });
+  expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
   expect(saveDisabled()).toBe(true);
   fireEvent.press(screen.getByTestId('address_save'));
   fireEvent.changeText(screen.getByTestId('address_name'), ' 张三丰的名字真的很长很长 ');

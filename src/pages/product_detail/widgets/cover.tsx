@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { IButton } from '../../../iwidgets';
-import { BrowserUtils } from '../../../widgets/browser/browser';
 import { CustomImage } from '../../../widgets/image/custom_image';
+import { showImageBrowser } from '../../../widgets/image/image_browser_hook';
 import { bannerIndexOfPage, loopJumpTarget, loopPageCount, pageAtOffset, pageOfBanner } from '../../../widgets/swiper/loop_index';
 import { Text } from '../../../widgets/text';
 
@@ -49,7 +49,7 @@ export function CoverWidget({ covers, size, topInset }: CoverWidgetProps) {
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };
 
-  const open = (i: number) => BrowserUtils.showImageBrowser(i, covers);
+  const open = (i: number) => showImageBrowser(i, [...covers]);
   const views = [];
   for (let p = 0; p < pages; p++) {
     const i = bannerIndexOfPage(p, count);
