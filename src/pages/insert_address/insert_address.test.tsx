@@ -54,7 +54,7 @@ test('save is offered only for a complete form; a create sends the fields as typ
   const sheet = jest.spyOn(SheetUtils, 'showCityPickerSheet').mockResolvedValueOnce(undefined);
   fireEvent.press(screen.getByTestId('address_region'));
   await act(async () => {});
-  expect(sheet.mock.calls[0][0]).toMatchObject({ province: { name: '浙江省' }, city: { name: '杭州市' }, district: { name: '西湖区' } });
+  expect(sheet.mock.lastCall?.[0]).toMatchObject({ province: { name: '浙江省' }, city: { name: '杭州市' }, district: { name: '西湖区' } });
   expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
   expect(saveDisabled()).toBe(true);
   fireEvent.press(screen.getByTestId('address_save'));
