@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdminProductService } from '../../api/services/admin_product';
 import { ProductService } from '../../api/services/product';
@@ -38,7 +39,7 @@ const TOOLBAR = 56;
 const DANGER = '#FF453A';
 
 /** The blend from white (0, header open) to black (1, collapsed), as one grey. */
-export function iconTint(value: number): string {
+function iconTint(value: number): string {
   const v = Math.min(Math.max(value, 0), 1);
   const c = Math.round(255 * (1 - v));
   return `rgb(${c},${c},${c})`;
@@ -71,6 +72,7 @@ export function ProductDetailPage({ id }: { id: number }) {
   const session = useUserProvider();
   const { width, height } = useWindowDimensions();
   const topInset = useTopInset();
+  const bottomInset = useSafeAreaInsets().bottom;
   const [model, setModel] = useState<ProductModel>();
   const [loading, setLoading] = useState(true);
   const [style, setStyle] = useState<'light' | 'dark'>('light');
@@ -136,7 +138,7 @@ export function ProductDetailPage({ id }: { id: number }) {
             <Text style={[styles.heading, { color: theme.titleColor }]}>艺术品描述</Text>
             <Text selectable style={[styles.description, { color: theme.subtitleColor }]}>{model.description}</Text>
             {model.author ? <UserInfoWidge user={model.author} /> : null}
-            <View style={{ height: WORKBENCH_HEIGHT + 24 }} />
+            <View style={{ height: WORKBENCH_HEIGHT + bottomInset + 24 }} />
           </View>
         ) : (
           <EmptyWidget text="商品不存在或已下架" height={240} />
