@@ -136,3 +136,29 @@ test('a buyer without addresses adds a default one, adds another, and picks that
   assert.equal(create.body.userAddressId, String(picked.id));
   await assertHealthy(page, errors);
 });
+
+test('WeChat Pay through the stand-in, switched on after start-up: the seven fields, then success', async () => {
+  const { page, errors } = await openProduct(2, 2);
+  await page.evaluate(() => {
+    window.__bridges.wechat.installed = true;
+  });
+  await page.getByTestId('workbench_buy').click();
+  await text(page, '合计：¥1280.0').waitFor();
+  await page.getByTestId('order_submit').click();
+  await page.getByTestId('payment_pay').click();
+
+  const [create] = await env.waitForRequests('/ProductOrder.createOneProductOrderWithTenpay');
+  assert.deepEqual(create.body, { productId: '2', amount: '1', userAddressId: '1' });
+  await page.waitForFunction(() => window.__bridges.wechat.callsOf('pay').length === 1);
+  const [[request]] = await page.evaluate(() => window.__bridges.wechat.callsOf('pay'));
+  assert.deepEqual(Object.keys(request).sort(), ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
+  assert.ok(Object.values(request).every((v) => typeof v === 'string'));
+
+  await page.evaluate(() => window.__bridges.wechat.emit({ type: 'pay', errCode: 0 }));
+  await text(page, '支付成功').waitFor();
+  assert.equal(await page.getByTestId('payment_success_total').innerText(), '¥1280.0');
+  await page.getByTestId('payment_success_close').click();
+  await page.getByTestId('payment_success_page').waitFor({ state: 'detached' });
+  await page.getByTestId('workbench_buy').waitFor();
+  await assertHealthy(page, errors);
+});

@@ -122,6 +122,13 @@ test('the title shows only while the header is collapsed', async () => {
   expect(screen.queryByText('艺术品详情')).toBeNull();
 });
 
+test('one picture counts 1/1; an author without a bio has no bio line', async () => {
+  await open(userJson({ id: 2 }), { covers: ['https://img.example.com/p/1.jpg'], author: userJson({ id: AUTHOR, bio: null }) });
+  expect(screen.getByTestId('product_cover_counter').props.children).toBe('1/1');
+  expect(screen.getByTestId('product_user_info')).toBeTruthy();
+  expect(screen.queryByTestId('product_user_bio')).toBeNull();
+});
+
 test('a product that does not load shows a notice without menu or bar', async () => {
   const server = new FakeServer().on(GET, { code: 404, message: '商品不存在' });
   const page = await renderPage(<ProductDetailPage id={9001} />, { user: userJson({ id: 2 }), server });
