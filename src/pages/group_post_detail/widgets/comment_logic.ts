@@ -80,3 +80,8 @@ export function lowerCommentCount(post: GroupPostModel, deleted: CommentModel): 
   const gone = deleted.level1GroupPostCommentId == null ? 1 + deleted.level2GroupPostCommentCount : 1;
   post.commentCount = Math.max(0, post.commentCount - gone);
 }
+
+/** A comment or reply was sent: one more on the post. */
+export function countNewComment(post: GroupPostModel): void {
+  post.commentCount += 1;
+}
