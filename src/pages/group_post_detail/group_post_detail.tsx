@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
@@ -53,6 +53,9 @@ export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps)
   const session = useUserProvider();
   const theme = useThemeOptions();
   const insets = useSafeAreaInsets();
+  // A web stack card grows with its content; held to the window, the comment bar stays in view.
+  const windowHeight = useWindowDimensions().height;
+  const frame = Platform.OS === 'web' ? { height: windowHeight } : styles.fill;
   const [model, setModel] = useState<GroupPostModel>();
   // Decided once by the loaded post: the comment list never starts again from page 1.
   const [commentsOn, setCommentsOn] = useState(false);
@@ -222,6 +225,7 @@ export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps)
   };
 
   return (
+    <View style={frame}>
     <IScaffold appBar={appBar} testID="post_detail">
       <View style={styles.fill}>
         {post.commentCount === 0 && list.rows.length === 0 ? (
@@ -242,6 +246,7 @@ export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps)
         <CustomTextField model={post} hint={hint} onFocusChange={onFocusChange} onSend={onSend} />
       </View>
     </IScaffold>
+    </View>
   );
 }
 

@@ -35,6 +35,7 @@ export async function runAction<T>(action: () => Promise<ApiResult<T>>, options?
 const id = (n: number) => ({ groupPostId: String(n) });
 
 export const GroupPostService = {
+  getHotGroupPosts: (page: number) => call('/GroupPost.getHotGroupPosts', { page: String(page) }, asList(GroupPostModel.fromJson)),
   getOneGroupPost: (n: number) => call('/GroupPost.getOneGroupPost', id(n), asModel(GroupPostModel.fromJson)),
   deleteOneGroupPost: (n: number) => call('/GroupPost.deleteOneGroupPost', id(n), asNothing),
   topOneGroupPost: (n: number) => call('/GroupPost.topOneGroupPost', id(n), asNothing),

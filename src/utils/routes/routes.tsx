@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { AppleModel } from '../../models/apple_model';
 import type { WechatModel } from '../../models/wechat_model';
+import { GroupPostDetailPage } from '../../pages/group_post_detail/group_post_detail';
 import { LoginPage } from '../../pages/login/login';
 import { MobilePage } from '../../pages/mobile/mobile';
 import { PlaceholderPage } from '../../pages/placeholder/placeholder';
@@ -37,7 +38,7 @@ const routes = {
   '/group/all': () => page('/group/all'),
   '/group/search': () => page('/group/search'),
   '/group/content/search': (a) => page('/group/content/search', { id: a.id as number }),
-  '/group/post/detail': (a) => page('/group/post/detail', { id: a.id as number, showGroup: (a.showGroup as boolean | undefined) ?? true }),
+  '/group/post/detail': (a) => <GroupPostDetailPage id={a.id as number} showGroup={(a.showGroup as boolean | undefined) ?? true} />,
   '/group/admin/user/search': (a) => page('/group/admin/user/search', { id: a.id as number }),
   '/transfer/group': (a) => page('/transfer/group', { id: a.id as number }),
   '/group/name': (a) => page('/group/name', { model: a.model }), // GroupModel
