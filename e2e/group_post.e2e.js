@@ -11,28 +11,8 @@ const { USERS } = require('./fixtures');
 
 const env = testEnv();
 
-// TEMP until the shared openApp lands
-async function openAppShim({ signedInAs } = {}) {
-  const opened = await env.newPage();
-  const session = signedInAs === undefined ? null : await env.token(signedInAs);
-  await opened.context.addInitScript((s) => {
-    if (window !== window.top) return;
-    const set = (k, v) => {
-      if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(v));
-    };
-    set('protocol', true);
-    if (s) {
-      set('user', JSON.stringify(s.user));
-      set('secure.jwtToken', s.token);
-    }
-  }, session);
-  await opened.page.goto(env.url, { waitUntil: 'load' });
-  return opened;
-}
-
 async function openAs(userId) {
-  const open = env.openApp ? env.openApp : openAppShim;
-  const opened = await open(userId === undefined ? {} : { signedInAs: userId });
+  const opened = await env.openApp(userId === undefined ? {} : { signedInAs: userId });
   await expectHome(opened.page);
   return opened;
 }

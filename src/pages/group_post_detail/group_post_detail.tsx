@@ -1,21 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
+import { useLoadOnce } from '../../iwidgets/hooks';
 import { IScaffold } from '../../iwidgets/iscaffold';
 import type { CommentModel } from '../../models/comment_model';
 import { GroupPostModel } from '../../models/group_post_model';
 import { useUserProvider } from '../../provider/hooks';
 import { userProvider } from '../../provider/user_provider';
 import { postDetailMenu, viewerOf, type PostMenuKey } from '../../utils/community/group_rights';
-import {
-  GroupPostCommentService,
-  GroupPostService,
-  runAction,
-  touch,
-  useModel,
-} from '../../utils/community/pending_base';
+import { GroupPostCommentService } from '../../api/services/group_post_comment';
+import { GroupPostService } from '../../api/services/group_post';
+import { runAction } from '../../api/run_action';
+import { touch, useModel } from '../../models/model_notifier';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';
@@ -69,23 +67,16 @@ export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps)
   };
   const list = usePagedList({ load, queryKey: [id], enabled: commentsOn });
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const r = await GroupPostService.getOneGroupPost(id);
-      if (!alive) return;
-      // A failed or undecodable load keeps the placeholders.
-      if (!r.ok) {
-        Loading.toast(r.message);
-        return;
-      }
-      setCommentsOn(r.data.commentCount > 0);
-      setModel(r.data);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  useLoadOnce(async () => {
+    const r = await GroupPostService.getOneGroupPost(id);
+    // A failed or undecodable load keeps the placeholders.
+    if (!r.ok) {
+      Loading.toast(r.message);
+      return;
+    }
+    setCommentsOn(r.data.commentCount > 0);
+    setModel(r.data);
+  });
 
   const loading = !model || (commentsOn && list.loading);
   const viewer = viewerOf(session);
@@ -137,7 +128,7 @@ export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps)
   const remove = async (post: GroupPostModel) => {
     if (!(await confirmPostDeletion())) return;
     if (!(await deletePost(post, { success: '帖子已删除' }))) return;
-    void NavigatorUtils.pop('delete');
+    void NavigatorUtils.popWith('/group/post/detail', 'delete');
   };
 
   const openMore = (post: GroupPostModel) => {

@@ -5,7 +5,7 @@ import { IButton } from '../../iwidgets/ibutton';
 import type { GroupPostModel } from '../../models/group_post_model';
 import { useUserProvider } from '../../provider/hooks';
 import { groupPostItemMenu, viewerOf, type PostMenuKey } from '../../utils/community/group_rights';
-import { useModel } from '../../utils/community/pending_base';
+import { useModel } from '../../models/model_notifier';
 import { StringExtension } from '../../utils/extension/string_extension';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';

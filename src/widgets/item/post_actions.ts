@@ -2,37 +2,18 @@
 // shows the post sees each change at once.
 import type { GroupPostModel } from '../../models/group_post_model';
 import { userProvider } from '../../provider/user_provider';
-import {
-  confirm,
-  GroupPostRelationService,
-  GroupPostService,
-  runAction,
-  SuperAdminGroupPostService,
-  touch,
-} from '../../utils/community/pending_base';
+import { AlertUtils } from '../../widgets/alert/alert';
+import { GroupPostRelationService } from '../../api/services/group_post_relation';
+import { GroupPostService } from '../../api/services/group_post';
+import { runAction } from '../../api/run_action';
+import { SuperAdminGroupPostService } from '../../api/services/super_admin_group_post';
+import { touch } from '../../models/model_notifier';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { SheetUtils } from '../sheet/sheet';
 import { DeletedPosts } from './deleted_posts';
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Likes or unlikes (signed out: sign-in instead). Answers whether the post changed. */
-export async function togglePostLike(post: GroupPostModel): Promise<boolean> {
-  if (!userProvider.isLogin) {
-    void NavigatorUtils.present('/login');
-    return false;
-  }
-  const wasLiked = post.isLiked;
-  const r = await runAction(() =>
-    wasLiked ? GroupPostRelationService.unlikeOneGroupPost(post.id) : GroupPostRelationService.likeOneGroupPost(post.id),
-  );
-  if (!r.ok) return false;
-  post.isLiked = !wasLiked;
-  post.likeCount = Math.max(0, post.likeCount + (post.isLiked ? 1 : -1));
-  touch(post);
-  return true;
-}
 
 export async function togglePostTop(post: GroupPostModel): Promise<void> {
   const wasTop = post.isTop;
@@ -91,7 +72,7 @@ export function reportPost(post: GroupPostModel): void {
 }
 
 export function confirmPostDeletion(): Promise<boolean> {
-  return confirm({ title: '删除帖子', content: '删除帖子后无法恢复，确定要删除吗？', cancel: '取消', ok: '删除' });
+  return AlertUtils.confirm({ title: '删除帖子', content: '删除帖子后无法恢复，确定要删除吗？', cancel: '取消', ok: '删除' });
 }
 
 /**

@@ -5,7 +5,7 @@ import { IButton } from '../../iwidgets/ibutton';
 import type { GroupPostModel } from '../../models/group_post_model';
 import { useUserProvider } from '../../provider/hooks';
 import { timelineMenu, viewerOf, type PostMenuKey } from '../../utils/community/group_rights';
-import { useModel } from '../../utils/community/pending_base';
+import { useModel } from '../../models/model_notifier';
 import { StringExtension } from '../../utils/extension/string_extension';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
@@ -22,10 +22,9 @@ import {
   deletePost,
   reportPost,
   sharePost,
-  togglePostLike,
   togglePostRecommend,
 } from './post_actions';
-import { postCountText } from './post_like';
+import { postCountText, togglePostLike } from './post_like';
 
 export interface TimelineWidgetProps {
   /** The post, its author set by the timeline. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { GroupPostModel } from '../../../models/group_post_model';
-import { GroupPostService } from '../../../utils/community/pending_base';
+import { GroupPostService } from '../../../api/services/group_post';
 import { GroupPostItem } from '../../../widgets/item/group_post_item';
 import { EmptyWidget } from '../../../widgets/placeholder/empty_widget';
 import { CustomRefresher, usePagedList, type PageLoader } from '../../../widgets/refresher';

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { IButton } from '../../../iwidgets/ibutton';
 import type { GroupPostModel } from '../../../models/group_post_model';
 import { userProvider } from '../../../provider/user_provider';
-import { useAppEvent, useModel } from '../../../utils/community/pending_base';
+import { useAppEvent } from '../../../ievent_bus/use_app_event';
+import { useModel } from '../../../models/model_notifier';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../../utils/theme/hooks';
 import { PostThumbsIcon } from '../../../widgets/icons/post_icons';
-import { togglePostLike } from '../../../widgets/item/post_actions';
-import { postCountText } from '../../../widgets/item/post_like';
+import { postCountText, togglePostLike } from '../../../widgets/item/post_like';
 import { Text, TextInput } from '../../../widgets/text';
 
 export const COMMENT_FOCUS_EVENT = 'comment_post';
