@@ -29,12 +29,12 @@ export function FoldedText({ text, maxLines, lineHeight, style, linkColor, backg
     <View testID={testID}>
       {expanded ? null : (
         <View style={styles.measure} pointerEvents="none" aria-hidden>
-          <Text style={[style, { lineHeight }]} onLayout={onMeasure}>
+          <Text style={[style, { lineHeight }]} onLayout={onMeasure} testID="folded_text_measure">
             {text}
           </Text>
         </View>
       )}
-      <Text style={[style, { lineHeight }]} numberOfLines={expanded ? undefined : maxLines} selectable>
+      <Text style={[style, { lineHeight }]} numberOfLines={expanded ? undefined : maxLines} selectable testID="folded_text">
         {text}
       </Text>
       {!expanded && longer ? (

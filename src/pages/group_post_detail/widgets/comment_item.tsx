@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   replyContent: { fontSize: 15, lineHeight: 22, color: '#161616' },
   replyLead: { color: '#191919' },
   answeredName: { color: '#959798' },
-  expand: { marginLeft: 34, alignSelf: 'flex-start' },
+  expand: { marginLeft: 18, alignSelf: 'flex-start' },
   expandText: { fontSize: 14, color: '#2F74FA' },
   divider: { height: 1, marginTop: 20, marginLeft: 40, marginRight: 16 },
 });
