@@ -13,12 +13,16 @@ const CREATE = '/ProductOrder.createOneProductOrderWithAlipay';
 
 const text = (page, value) => page.getByText(value, { exact: true });
 
-// The home, then the product's page: no built tab leads there yet, so the test entry opens it.
-async function openProduct(id, signedInAs) {
+// From the home to the product's page as a user goes: the guild tab, the post that links the
+// product (post 3 links product 1), the product's card on the post page.
+async function openProduct(signedInAs) {
   const opened = await env.openApp({ signedInAs });
-  await expectHome(opened.page);
-  await opened.page.evaluate((productId) => window.__bridges.routes.push('/product/detail', { id: productId }), id);
-  await opened.page.getByTestId('product_title').waitFor();
+  const { page } = opened;
+  await expectHome(page);
+  await page.getByText('公会', { exact: true }).first().click();
+  await page.getByTestId('group_post_3').getByText('新出窑的梅子青', { exact: true }).click();
+  await page.getByTestId('post_product_1').click();
+  assert.equal(await page.getByTestId('product_title').innerText(), '梅子青品茗杯（一对）');
   return opened;
 }
 
@@ -39,7 +43,7 @@ async function toPayment(page, total, address, shots = false) {
 const alipayPays = (page) => page.evaluate(() => window.__bridges.alipay.callsOf('pay'));
 
 test('buying with Alipay: one create with text parameters, the SDK gets the order, success shows the total', async () => {
-  const { page, errors } = await openProduct(1, 2);
+  const { page, errors } = await openProduct(2);
   await screenshot(page, 'product-detail');
   // the header collapses into the bar's title and opens again
   await page.mouse.move(200, 600);
@@ -78,7 +82,7 @@ test('buying with Alipay: one create with text parameters, the SDK gets the orde
 });
 
 test('cancelling in Alipay changes nothing: the page stays and no order is paid', async () => {
-  const { page, errors } = await openProduct(1, 2);
+  const { page, errors } = await openProduct(2);
   await toPayment(page, '¥300.0', '林墨 138****0001');
   await page.getByTestId('payment_pay').click();
   await page.waitForFunction(() => window.__bridges.alipay.callsOf('pay').length === 1);
@@ -98,7 +102,7 @@ test('cancelling in Alipay changes nothing: the page stays and no order is paid'
 });
 
 test('a buyer without addresses adds a default one, adds another, and picks that one for the order', async () => {
-  const { page, errors } = await openProduct(1, 5);
+  const { page, errors } = await openProduct(5);
   await page.getByTestId('workbench_buy').click();
   await text(page, '请选择收货地址').waitFor();
   await page.getByTestId('order_address').click();
@@ -138,17 +142,17 @@ test('a buyer without addresses adds a default one, adds another, and picks that
 });
 
 test('WeChat Pay through the stand-in, switched on after start-up: the seven fields, then success', async () => {
-  const { page, errors } = await openProduct(2, 2);
+  const { page, errors } = await openProduct(2);
   await page.evaluate(() => {
     window.__bridges.wechat.installed = true;
   });
   await page.getByTestId('workbench_buy').click();
-  await text(page, '合计：¥1280.0').waitFor();
+  await text(page, '合计：¥300.0').waitFor();
   await page.getByTestId('order_submit').click();
   await page.getByTestId('payment_pay').click();
 
   const [create] = await env.waitForRequests('/ProductOrder.createOneProductOrderWithTenpay');
-  assert.deepEqual(create.body, { productId: '2', amount: '1', userAddressId: '1' });
+  assert.deepEqual(create.body, { productId: '1', amount: '1', userAddressId: '1' });
   await page.waitForFunction(() => window.__bridges.wechat.callsOf('pay').length === 1);
   const [[request]] = await page.evaluate(() => window.__bridges.wechat.callsOf('pay'));
   assert.deepEqual(Object.keys(request).sort(), ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
@@ -156,7 +160,7 @@ test('WeChat Pay through the stand-in, switched on after start-up: the seven fie
 
   await page.evaluate(() => window.__bridges.wechat.emit({ type: 'pay', errCode: 0 }));
   await text(page, '支付成功').waitFor();
-  assert.equal(await page.getByTestId('payment_success_total').innerText(), '¥1280.0');
+  assert.equal(await page.getByTestId('payment_success_total').innerText(), '¥300.0');
   await page.getByTestId('payment_success_close').click();
   await page.getByTestId('payment_success_page').waitFor({ state: 'detached' });
   await page.getByTestId('workbench_buy').waitFor();

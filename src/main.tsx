@@ -9,7 +9,7 @@ import { Log } from './utils/log/log';
 import { AppNavigator } from './utils/routes/app_navigator';
 import { NavigatorUtils } from './utils/routes/navigator_utils';
 import { Routes } from './utils/routes/routes';
-// Browser tests' way to a screen that the tabs do not reach yet (nothing on phones).
+// The browser build's stand-in for the system back button (nothing on phones).
 import './utils/routes/test_entry';
 import { themeHolder } from './utils/theme';
 import { setImageBrowserOpener } from './widgets/image/image_browser_hook';

@@ -1,2 +1,2 @@
-// Phones have no test entry: every screen opens through the app's own controls.
+// Phones have their own back button; only the browser build needs a stand-in for it.
 export {};
