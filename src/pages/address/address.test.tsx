@@ -5,12 +5,16 @@ import { AddressModel } from '../../models/address_model';
 import { addressJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
+import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AddressPage } from './address';
 
 const LIST = '/UserAddress.getUserAddresses';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Loading.dismiss();
+});
 
 const row = (id: number, over: Record<string, unknown> = {}) =>
   addressJson({ id, name: `收件人${id}`, mobile: '13912345678', isDefault: 0, ...over });

@@ -7,6 +7,7 @@ import { addressJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
 import { Regions, type AppRegionTables } from '../../utils/config/region_tables';
+import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { InsertAddressPage } from './insert_address';
@@ -25,7 +26,10 @@ beforeEach(() => {
   popWith = jest.spyOn(NavigatorUtils, 'popWith').mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Loading.dismiss();
+});
 
 const saveDisabled = () => screen.getByTestId('address_save_face').props.accessibilityState.disabled;
 

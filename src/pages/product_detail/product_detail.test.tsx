@@ -5,6 +5,7 @@ import { productJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
 import { AppConfig } from '../../utils/config/app_config';
 import { renderPage } from '../../testing/render_page';
+import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AlertUtils } from '../../widgets/alert/alert';
 import { SheetUtils } from '../../widgets/sheet/sheet';
@@ -24,7 +25,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Loading.dismiss();
+});
 
 async function open(user: Record<string, unknown> | undefined, product: Record<string, unknown> = {}, server = new FakeServer()) {
   server.on(GET, { data: productJson({ id: 9001, ...product }) });
