@@ -152,7 +152,8 @@ test('a comment is sent, and kept in the field when sending fails', async () => 
 
   await page.getByTestId('comment_send').click();
   await env.waitForRequests('/GroupPostComment.createOneGroupPostComment', { count: 2 });
-  await page.getByText('想要一对', { exact: true }).waitFor();
+  // the field may still hold the words for a moment: look for them in the comments
+  await page.locator('[data-testid^="comment_text_"]').getByText('想要一对', { exact: true }).waitFor();
   await page.getByTestId('comment_count').getByText('2').waitFor();
   assert.equal(await field.inputValue(), '');
   const [, sent] = await env.requests('/GroupPostComment.createOneGroupPostComment');
