@@ -14,6 +14,7 @@ const modules = [
   require('./comment'),
   require('./relation'),
   require('./product'),
+  require('./report'),
 ];
 
 const handlers = {};
