@@ -1,4 +1,5 @@
 'use strict';
+/* global Buffer */
 // The profile editor in the browser, reached from the user's own page: name, gender,
 // birthday (sent as yyyy-MM-dd), region, bio and cover, each saved at once and kept by the
 // test server.
