@@ -7,7 +7,9 @@ export function reportReasons(json: unknown): string[] {
 /** Reads the app's reasons file; a file that cannot be read gives none. */
 export async function loadReportReasons(): Promise<string[]> {
   try {
-    const data: unknown = (await import('../../../assets/json/report.json')).default;
+    const mod: unknown = await import('../../../assets/json/report.json');
+    // A bundler hands the file over as the module's default, or as the module itself.
+    const data = Array.isArray(mod) ? mod : (mod as { default?: unknown }).default;
     return reportReasons(data);
   } catch {
     return [];
