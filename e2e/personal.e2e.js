@@ -78,6 +78,11 @@ test('block and unblock from the more sheet', async () => {
     ['/UserRelation.unblockOneUser', { userId: String(USERS.seller) }],
   ]);
   assert.equal((await env.state()).blocks.length, 0);
+  // the products tab shows the seller's grid
+  await page.getByText('商品', { exact: true }).click();
+  await page.getByTestId('product_item_1').waitFor({ timeout: 10000 });
+  const [products] = await env.waitForRequests('/Product.getProductsByUserId');
+  assert.deepEqual(products.body, { userId: USERS.seller, page: '1' });
   await assertHealthy(page, errors);
 });
 

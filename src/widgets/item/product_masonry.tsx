@@ -1,42 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense } from 'react';
 
-import type { ProductModel } from '../../models/product_model';
-import type { RefresherScrollProps } from '../refresher';
-import { ProductItem } from './product_item';
+import type { ProductMasonryProps } from './product_masonry_list';
 
-export interface ProductMasonryProps {
-  rows: ProductModel[];
-  /** The refresher's scroll props, spread whole. */
-  scroll: RefresherScrollProps;
-  /** Extra room above the first row (for a header lying over the list). */
-  topSpace?: number;
-  testID?: string;
-}
+export type { ProductMasonryProps } from './product_masonry_list';
+
+// The masonry list library is fetched with the first grid that shows, so it stays out of the
+// chunks the pages share at start.
+const List = React.lazy(() => import('./product_masonry_list'));
 
 /** Two staggered columns of product cards, 24 apart vertically and 16 across. */
-export function ProductMasonry({ rows, scroll, topSpace = 0, testID }: ProductMasonryProps) {
+export function ProductMasonry(props: ProductMasonryProps) {
   return (
-    <FlashList
-      {...scroll}
-      testID={testID}
-      data={rows}
-      masonry
-      numColumns={2}
-      keyExtractor={(p) => String(p.id)}
-      contentContainerStyle={{ ...styles.content, paddingTop: 8 + topSpace }}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <ProductItem model={item} />
-        </View>
-      )}
-    />
+    <Suspense fallback={null}>
+      <List {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  // 8 at the edges plus each cell's 8 makes 16 at the sides and between the columns.
-  content: { paddingHorizontal: 8, paddingVertical: 8 },
-  cell: { paddingHorizontal: 8, paddingBottom: 24 },
-});
