@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { runAction } from '../../api/run_action';
@@ -33,10 +33,14 @@ export function ProfileTextPage({ title, field, maxLength, multiline, testID }: 
 
   const active = text !== '' && text !== current;
 
+  // A second tap while the save is under way is ignored.
+  const saving = useRef(false);
   const save = async () => {
-    if (!active) return;
+    if (!active || saving.current) return;
+    saving.current = true;
     const fields: ProfileFields = { [field]: text };
     const r = await runAction(() => session.updateOneUser(fields));
+    saving.current = false;
     if (r.ok) await NavigatorUtils.pop();
   };
 
