@@ -1,7 +1,7 @@
 'use strict';
 // A user's page in the browser: following (the session's count moves, the shown user's stays
-// as shown), blocking and unblocking from the more sheet, and reports with and without a
-// description.
+// as shown), blocking and unblocking from the more sheet, reports with and without a
+// description, and the follow buttons of the followers list.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
@@ -114,5 +114,26 @@ test('a report sends its explanation only when one is written', async () => {
     ],
   );
   await page.getByTestId('report-page').waitFor({ state: 'detached' });
+  await assertHealthy(page, errors);
+});
+
+test("a user's followers list follows and unfollows from its rows", async () => {
+  const { page, errors } = await openSellerAsReader();
+  await page.getByTestId('personal-followers').click();
+  await page.getByTestId('user-relation-page').waitFor({ timeout: 10000 });
+  // the member follows the seller; the reader follows the member
+  const button = page.getByTestId(`relation_button_${USERS.member}`);
+  await button.getByText('已关注', { exact: true }).waitFor({ timeout: 5000 });
+  const [list] = await env.waitForRequests('/User.getFollowerUsers');
+  assert.deepEqual(list.body, { page: '1', userId: USERS.seller });
+  await button.click();
+  await button.getByText('关注', { exact: true }).waitFor({ timeout: 5000 });
+  await button.click();
+  await button.getByText('已关注', { exact: true }).waitFor({ timeout: 5000 });
+  const calls = (await env.requests()).filter((r) => r.path.startsWith('/UserRelation.')).map((r) => [r.path, r.body]);
+  assert.deepEqual(calls, [
+    ['/UserRelation.unfollowOneUser', { userId: USERS.member }],
+    ['/UserRelation.followOneUser', { userId: USERS.member }],
+  ]);
   await assertHealthy(page, errors);
 });
