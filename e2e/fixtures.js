@@ -522,6 +522,7 @@ function createState(origin) {
     settings,
     tokens: {},
     sentSms: [],
+    reports: [],
     uploads: {},
     nextIds: {},
   };

@@ -42,6 +42,15 @@ export type SigninWithMobileParams = {
 
 export type SmsType = 'signin' | 'changeMobile';
 
+/** The two lists of a user's relations, named by their paths as the callers pass them. */
+export const RelationLists = { following: '/User.getFollowingUsers', followers: '/User.getFollowerUsers' } as const;
+export type RelationList = (typeof RelationLists)[keyof typeof RelationLists];
+const RELATION_LISTS: readonly string[] = Object.values(RelationLists);
+
+export function isRelationList(url: string): url is RelationList {
+  return RELATION_LISTS.includes(url);
+}
+
 export const UserService = {
   getOneUser(userId: number): Promise<ApiResult<UserModel>> {
     return Api.call('/User.getOneUser', { userId: String(userId) }, asModel(UserModel.fromJson));
@@ -75,5 +84,10 @@ export const UserService = {
 
   searchUsersByKeyword(keyword: string, page: number): Promise<ApiResult<UserModel[]>> {
     return Api.call('/User.searchUsersByKeyword', { keyword, page: String(page) }, asList(UserModel.fromJson));
+  },
+
+  /** The users `userId` follows, or who follow them; "userId" goes out as a number. */
+  getRelationUsers(list: RelationList, userId: number, page: number): Promise<ApiResult<UserModel[]>> {
+    return Api.call(list, { page: String(page), userId }, asList(UserModel.fromJson));
   },
 };
