@@ -14,6 +14,8 @@ const modules = [
   require('./comment'),
   require('./relation'),
   require('./product'),
+  require('./user_account'),
+  require('./push_config'),
 ];
 
 const handlers = {};
