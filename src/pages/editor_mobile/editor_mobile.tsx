@@ -19,11 +19,21 @@ import { ITitleButton } from '../../widgets/controls';
 import { Text, TextInput } from '../../widgets/text';
 
 const MOBILE = /^[1]\d{10}$/;
+const MOBILE_LENGTH = 11;
 const CODE_LENGTH = 6;
 const RESEND_MS = 60_000;
 
 export function isValidMobile(text: string): boolean {
   return MOBILE.test(StringExtension.trimBlanks(text));
+}
+
+/** At most 11 characters besides blanks, so a number pasted with blanks fits whole. */
+export function limitMobile(text: string): string {
+  let kept = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] !== ' ' && ++kept > MOBILE_LENGTH) return text.slice(0, i);
+  }
+  return text;
 }
 
 export function isCompleteCode(text: string): boolean {
@@ -112,13 +122,12 @@ export function EditorMobilePage() {
           <View style={[styles.box, border('mobile')]}>
             <TextInput
               value={mobile}
-              onChangeText={setMobile}
+              onChangeText={(t) => setMobile(limitMobile(t))}
               onFocus={() => setFocused('mobile')}
               onBlur={() => setFocused((f) => (f === 'mobile' ? undefined : f))}
               placeholder="输入手机号(+86)"
               placeholderTextColor={theme.hintColor}
               keyboardType="phone-pad"
-              maxLength={11}
               style={[styles.input, { color: theme.primaryTextColor }]}
               testID="editor-mobile-input"
             />
