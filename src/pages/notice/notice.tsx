@@ -45,9 +45,10 @@ export function NoticePage() {
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {configs.map((model, i) => (
-            <View key={`${model.type}-${i}`} style={model.type === GAP_AFTER && i < configs.length - 1 ? styles.gap : undefined}>
+            <React.Fragment key={`${model.type}-${i}`}>
               <ItemWidget model={model} onChange={() => void sender.current?.send()} />
-            </View>
+              {model.type === GAP_AFTER && i < configs.length - 1 ? <View style={styles.gap} testID={`notice-gap-${i}`} /> : null}
+            </React.Fragment>
           ))}
         </ScrollView>
       )}
@@ -57,5 +58,5 @@ export function NoticePage() {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
-  gap: { marginBottom: 8 },
+  gap: { height: 8 },
 });
