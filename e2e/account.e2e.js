@@ -38,9 +38,13 @@ test('signing out in the settings closes them and leaves the tab and the badge s
   await text(page, '墨竹').waitFor({ timeout: 5000 });
   await text(page, `ID ${USERS.member}`).waitFor();
   await page.getByTestId('message-badge').waitFor({ timeout: 5000 });
+  await settled(text(page, '墨竹'));
+  await screenshot(page, 'mine-signed-in');
 
   await page.getByTestId('mine-setting').click();
-  await page.getByTestId('setting-logout').click({ timeout: 5000 });
+  await settled(page.getByTestId('setting-logout'));
+  await screenshot(page, 'setting-signed-in');
+  await page.getByTestId('setting-logout').click();
   await page.getByTestId('setting-page').waitFor({ state: 'detached', timeout: 5000 });
   await text(page, '登录/注册').waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('message-badge').count(), 0);

@@ -15,7 +15,7 @@ import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomBigTitleAppBar } from '../../widgets/app_bar';
-import { ITitleButton } from '../../widgets/controls';
+import { ITitleButton } from '../../widgets/controls/ititle_button';
 import { Text, TextInput } from '../../widgets/text';
 
 const MOBILE = /^[1]\d{10}$/;
