@@ -14,7 +14,7 @@ export async function capturePoster(view: React.RefObject<View | null>): Promise
   try {
     const tmp = await captureRef(view, { format: 'png', result: 'tmpfile' });
     const target = new File(AppConfig.applicationDocumentsDirectory, posterFileName());
-    new File(tmp).move(target);
+    await new File(tmp).move(target);
     return target.uri;
   } catch {
     return undefined;
