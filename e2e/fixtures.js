@@ -80,6 +80,7 @@ function createState(origin) {
       bio: '只看不说',
       wechatOpenId: 'owx_reader',
       appleOpenId: 'apple_reader',
+      invitedBy: 'MZ2024',
     }),
   ].map((u, i) => ({ createdAt: minutesAgo(400 * DAY - i * DAY), ...u }));
 
@@ -524,6 +525,8 @@ function createState(origin) {
     sentSms: [],
     reports: [],
     uploads: {},
+    pushConfigs: {},
+    removals: [],
     nextIds: {},
   };
 }

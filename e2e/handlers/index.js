@@ -17,6 +17,8 @@ const modules = [
   require('./product_order').handlers,
   require('./address'),
   require('./report'),
+  require('./user_account'),
+  require('./push_config'),
 ];
 
 const handlers = {};

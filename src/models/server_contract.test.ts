@@ -14,6 +14,8 @@ import { GroupModel } from './group_model';
 import { GroupPostModel } from './group_post_model';
 import { GroupUserModel } from './group_user_model';
 import { HotProductModel } from './hot_product_model';
+import { InvitedUserModel } from './invited_user_model';
+import { NoticeModel } from './notice_model';
 import { NotificationModel } from './notification_model';
 import { PayModel } from './pay_model';
 import { ProductModel } from './product_model';
@@ -120,6 +122,25 @@ const CASES: Record<string, Case[]> = {
   '/Report.createOneReport': [
     { as: member, params: { refType: 'user', refId: String(seller), category: '垃圾广告' }, decode: null },
     { as: member, params: { refType: 'groupPost', refId: '2', category: '其他', explain: ' ' }, decode: null },
+  ],
+  '/User.bindWechat': [{ as: member, params: { code: 'member' }, decode: null }],
+  '/User.unbindWechat': [{ as: reader, decode: null }],
+  '/User.bindApple': [{ as: member, params: { code: 'member' }, decode: null }],
+  '/User.unbindApple': [{ as: reader, decode: null }],
+  '/User.changeMobile': [{ as: member, params: { mobile: '13912345678', code: SMS_CODE }, decode: UserModel.fromJson }],
+  '/User.deleteOneUser': [{ as: reader, decode: null }],
+  '/User.getInvitedUsers': [{ as: member, decode: listOf(InvitedUserModel.fromJson) }],
+  '/PushConfig.getPushConfigs': [{ as: member, decode: listOf(NoticeModel.fromJson) }],
+  '/PushConfig.updatePushConfigs': [
+    {
+      as: member,
+      params: {
+        configs: JSON.stringify(
+          ['commentMe', 'likeMe', 'followMe', 'userMessageMe', 'trade', 'system'].map((type) => ({ title: type, type, isOpen: false })),
+        ),
+      },
+      decode: null,
+    },
   ],
 
   '/Notification.getUnreadCount': [{ as: member, decode: UnreadCountModel.fromJson }],

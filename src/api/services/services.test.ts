@@ -1,4 +1,5 @@
 import { postJson } from '../../models/fixtures/model_json';
+import { NoticeModel } from '../../models/notice_model';
 import { FakeServer } from '../../testing/fake_server';
 import { Log } from '../../utils/log/log';
 import type { ApiResult } from '../api_result';
@@ -11,6 +12,7 @@ import { GroupPostCommentService } from './group_post_comment';
 import { GroupPostRelationService } from './group_post_relation';
 import { GroupUserService } from './group_user';
 import { NotificationService } from './notification';
+import { PushConfigService } from './push_config';
 import { SuperAdminGroupService } from './super_admin_group';
 import { SuperAdminGroupPostService } from './super_admin_group_post';
 import { ProductService } from './product';
@@ -47,6 +49,10 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/SuperAdmin.GroupPost.updateOneGroupPostRecommend', () => SuperAdminGroupPostService.updateOneGroupPostRecommend(9, true), { groupPostId: '9', isRecommend: true }],
   ['/Banner.getBannersByType', () => BannerService.getBannersByType('group'), { type: 'group' }],
   ['/User.sendSms', () => UserService.sendSms('13800000000', 'signin'), { mobile: '13800000000', type: 'signin' }],
+  ['/User.changeMobile', () => UserService.changeMobile('13800000000', '123456'), { mobile: '13800000000', code: '123456' }],
+  ['/User.bindWechat', () => UserService.bindWechat('c1'), { code: 'c1' }],
+  ['/User.getInvitedUsers', () => UserService.getInvitedUsers(2), { page: '2' }],
+  ['/PushConfig.updatePushConfigs', () => PushConfigService.updatePushConfigs([new NoticeModel({ title: '评论', type: 'commentMe', isOpen: true })]), { configs: '[{"title":"评论","type":"commentMe","isOpen":true}]' }],
   ['/Notification.getUnreadCount', () => NotificationService.getUnreadCount(), {}],
   ['/GroupPost.getGroupPostsByUserId', () => GroupPostService.getGroupPostsByUserId(7, 2), { userId: '7', page: '2' }],
   ['/Product.getProductsByUserId', () => ProductService.getProductsByUserId(7, 2), { userId: 7, page: '2' }],

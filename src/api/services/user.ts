@@ -1,4 +1,5 @@
 import { AppleModel } from '../../models/apple_model';
+import { InvitedUserModel } from '../../models/invited_user_model';
 import { UserModel } from '../../models/user_model';
 import { WechatModel } from '../../models/wechat_model';
 import { Api } from '../api';
@@ -80,6 +81,35 @@ export const UserService = {
 
   signout(): Promise<ApiResult<null>> {
     return Api.call('/User.signout', undefined, asNothing);
+  },
+
+  bindWechat(code: string): Promise<ApiResult<null>> {
+    return Api.call('/User.bindWechat', { code }, asNothing);
+  },
+
+  unbindWechat(): Promise<ApiResult<null>> {
+    return Api.call('/User.unbindWechat', undefined, asNothing);
+  },
+
+  bindApple(code: string): Promise<ApiResult<null>> {
+    return Api.call('/User.bindApple', { code }, asNothing);
+  },
+
+  unbindApple(): Promise<ApiResult<null>> {
+    return Api.call('/User.unbindApple', undefined, asNothing);
+  },
+
+  /** The user with the new number and, normally, a fresh `jwtToken`. */
+  changeMobile(mobile: string, code: string): Promise<ApiResult<UserModel>> {
+    return Api.call('/User.changeMobile', { mobile, code }, asModel(UserModel.fromJson));
+  },
+
+  deleteOneUser(): Promise<ApiResult<null>> {
+    return Api.call('/User.deleteOneUser', undefined, asNothing);
+  },
+
+  getInvitedUsers(page: number): Promise<ApiResult<InvitedUserModel[]>> {
+    return Api.call('/User.getInvitedUsers', { page: String(page) }, asList(InvitedUserModel.fromJson));
   },
 
   searchUsersByKeyword(keyword: string, page: number): Promise<ApiResult<UserModel[]>> {
