@@ -143,6 +143,17 @@ describe('the more sheet', () => {
     expect(s.requests('/GroupPostRelation.favoriteOneGroupPost')).toHaveLength(0);
   });
 
+  test('a signed-in favourite: no overlay, "已收藏", and the entry turns to 取消收藏', async () => {
+    const s = server().on('/GroupPostRelation.favoriteOneGroupPost', { data: null });
+    const page = await open(s, { user: me() });
+    const show = jest.spyOn(Loading, 'show');
+    await act(async () => sheetEntries().get('收藏')!());
+    expect([show.mock.calls.length, page.toasts]).toEqual([0, ['已收藏']]);
+    (SheetUtils.showGeneralSheet as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('post_more'));
+    expect([...(SheetUtils.showGeneralSheet as jest.Mock).mock.calls[0][0].keys()]).toContain('取消收藏');
+  });
+
   test('the author deletes: "帖子已删除", the marker, one post fewer, and the page closes with "delete"', async () => {
     jest.spyOn(AlertUtils, 'confirm').mockResolvedValue(true);
     const pop = jest.spyOn(NavigatorUtils, 'popWith').mockResolvedValue(undefined);

@@ -152,7 +152,9 @@ export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps)
   const appBar = (
     <CustomAppBar
       titleSpacing={0}
-      title={model?.author ? <UserInfoWidge user={model.author} groupRole={model.groupRole} /> : <ShimmerWidget kind={0} />}
+      title={
+        !model ? <ShimmerWidget kind={0} /> : model.author ? <UserInfoWidge user={model.author} groupRole={model.groupRole} /> : null
+      }
       actions={model ? [<HorizontalActionWidget key="more" onTap={() => openMore(model)} testID="post_more" />] : []}
     />
   );

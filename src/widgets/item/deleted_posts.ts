@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { LayoutAnimation } from 'react-native';
 
 import { Preferences } from '../../platform/preferences';
 import { deletedPostKey } from '../../utils/keys';
@@ -17,6 +18,8 @@ export const DeletedPosts = {
   /** Stores the marker and tells every card. */
   async mark(postId: number): Promise<void> {
     await Preferences.setBool(deletedPostKey(postId), true);
+    // the cards that turn empty shrink away
+    LayoutAnimation.configureNext(LayoutAnimation.create(250, 'easeInEaseOut', 'opacity'));
     listeners.forEach((l) => l());
   },
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { LayoutAnimation, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { IButton } from '../../iwidgets/ibutton';
 import { Text } from '../text';
@@ -25,6 +25,10 @@ export function FoldedText({ text, maxLines, lineHeight, style, linkColor, backg
   const [fullHeight, setFullHeight] = useState(0);
   const longer = fullHeight > maxLines * lineHeight + 1;
   const onMeasure = (e: LayoutChangeEvent) => setFullHeight(e.nativeEvent.layout.height);
+  const expand = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(250, 'easeInEaseOut', 'opacity'));
+    setExpanded(true);
+  };
   return (
     <View testID={testID}>
       {expanded ? null : (
@@ -40,7 +44,7 @@ export function FoldedText({ text, maxLines, lineHeight, style, linkColor, backg
       {!expanded && longer ? (
         <View style={[styles.link, { backgroundColor }]}>
           <Text style={[style, { lineHeight }]}>{'… '}</Text>
-          <IButton onTap={() => setExpanded(true)} testID="folded_text_expand">
+          <IButton onTap={expand} testID="folded_text_expand">
             <Text style={[style, { lineHeight, color: linkColor }]}>展开</Text>
           </IButton>
         </View>

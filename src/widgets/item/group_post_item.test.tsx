@@ -10,6 +10,7 @@ import { renderPage } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AlertUtils } from '../alert/alert';
+import { SheetUtils } from '../sheet/sheet';
 import { DeletedPosts } from './deleted_posts';
 import { GroupPostItem } from './group_post_item';
 import { postCountText } from './post_like';
@@ -172,4 +173,15 @@ test('the keyword is marked in title and text wherever it occurs, regex characte
   expect(screen.getAllByTestId('highlight_match').map((n) => n.props.children)).toEqual(['(', '(']);
   await renderPage(<GroupPostItem model={post({ title: 'AB and ab', content: '-' })} keyword="ab" showGroup onDelete={jest.fn()} />);
   expect(screen.getAllByTestId('highlight_match').map((n) => n.props.children)).toEqual(['AB', 'ab']);
+});
+
+test.each([
+  [['https://img.example.com/a.jpg', 'https://img.example.com/b.jpg'], 'https://img.example.com/a.jpg'],
+  [[], undefined],
+])('sharing a post with pictures %j uses %p as the image; no pictures, no grid', async (covers, image) => {
+  const share = jest.spyOn(SheetUtils, 'showShareSheet').mockResolvedValue();
+  await renderPage(<GroupPostItem model={post({ covers, title: '标题', content: '正文' })} showGroup onDelete={jest.fn()} />);
+  fireEvent.press(screen.getByTestId('entry_分享'));
+  expect(share).toHaveBeenCalledWith(image, 'groupPost?groupPostId=25', '正文', '标题');
+  expect(screen.queryAllByTestId(/^nine_image_cell_/)).toHaveLength(covers.length);
 });

@@ -2,6 +2,8 @@ import React from 'react';
 
 import type { GroupPostModel } from '../../../models/group_post_model';
 import { GroupPostService } from '../../../api/services/group_post';
+import { useUserProvider } from '../../../provider/hooks';
+import { viewerOf } from '../../../utils/community/group_rights';
 import { GroupPostItem } from '../../../widgets/item/group_post_item';
 import { EmptyWidget } from '../../../widgets/placeholder/empty_widget';
 import { CustomRefresher, usePagedList, type PageLoader } from '../../../widgets/refresher';
@@ -13,7 +15,9 @@ const load: PageLoader<GroupPostModel> = async (page) => {
 
 /** The hot posts of all guilds. */
 export function HotlistsWidget() {
-  const list = usePagedList({ load });
+  // Likes, roles and menus are the viewer's: another viewer starts the list afresh.
+  const viewer = viewerOf(useUserProvider());
+  const list = usePagedList({ load, queryKey: [viewer?.id] });
   return (
     <CustomRefresher
       list={list}

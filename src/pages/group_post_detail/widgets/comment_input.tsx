@@ -80,7 +80,7 @@ export function CustomTextField({ onFocusChange, onSend, model, hint }: CustomTe
           <Text style={[styles.sendText, { color: canSend ? '#9F8331' : '#B4B5B6' }]}>发布</Text>
         </IButton>
       ) : (
-        <IButton onTap={() => void togglePostLike(model)} style={styles.like} testID={`post_like_${model.id}`}>
+        <IButton onTap={() => void togglePostLike(model)} style={styles.like} testID="comment_bar_like">
           <PostThumbsIcon color={likeColor} size={24} />
           {model.likeCount >= 1 ? (
             <Text style={[styles.badge, { color: likeColor }]} testID="comment_bar_like_count">
