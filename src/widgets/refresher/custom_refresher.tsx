@@ -75,9 +75,13 @@ export function CustomRefresher<T>({
   const { controller, rows, refresh, loadMore } = list;
   const empty = rows.length === 0;
   const retryOnly = empty && list.firstPageFailed;
+  // A header that scrolls with the rows (a banner, a strip) stays mounted: the placeholders
+  // are drawn below it, inside the list.
+  const header = renderList ? undefined : flatListProps.ListHeaderComponent;
+  const placeholderInList = header != null && (list.loading || empty);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const pull = usePullDown({
-    enabled: enablePullDown || retryOnly,
+    enabled: (enablePullDown && !placeholderInList) || retryOnly,
     refreshing: controller.headerState === 'refreshing',
     onRefresh,
   });
@@ -96,6 +100,21 @@ export function CustomRefresher<T>({
     },
     [onScrollOffset, onScrollMetrics, onScroll],
   );
+
+  if (placeholderInList) {
+    const placeholder = list.loading ? (loadingPlaceholder ?? <LoadingWidget />) : emptyPlaceholder;
+    return pull.wrap(
+      <FlatList
+        {...flatListProps}
+        data={[]}
+        renderItem={renderItem}
+        ListEmptyComponent={<>{placeholder}</>}
+        refreshControl={pull.refreshControl}
+        onScroll={handleScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      />,
+    );
+  }
 
   if (list.loading) return <>{loadingPlaceholder ?? <LoadingWidget />}</>;
 
