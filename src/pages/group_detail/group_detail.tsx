@@ -196,15 +196,18 @@ export function GroupDetailPage({ id }: { id: number }) {
       floatingActionButtonLocation={floatingButtonKind(group) === 'publish' ? 'endFloat' : 'centerFloat'}
       testID="group_detail_page"
     >
-      <GroupFeedList
+      {/* Out of the flow, so the page is as high as the screen whatever the rows' height. */}
+      <View style={StyleSheet.absoluteFill}>
+        <GroupFeedList
         list={loaded ? (tab === 0 ? latest : hot) : undefined}
         feedKey={tab === 0 ? 'latest' : 'hot'}
         header={header}
         onScroll={onScroll}
         listRef={listRef}
         bottomInset={76}
-        testID={tab === 0 ? 'group_latest_posts' : 'group_hot_posts'}
-      />
+          testID={tab === 0 ? 'group_latest_posts' : 'group_hot_posts'}
+        />
+      </View>
       {loaded ? (
         <View
           style={[styles.pinned, { top: collapsedHeight, opacity: collapsed ? 1 : 0 }]}
