@@ -41,7 +41,7 @@ import { GroupFeedList, useGroupFeed, type FeedRow } from './widgets/listview';
 
 const TITLES = ['最新', '精选'] as const;
 
-function GroupTabBar({ controller }: { controller: ReturnType<typeof useTabController> }) {
+const GroupTabBar = React.memo(function GroupTabBar({ controller }: { controller: ReturnType<typeof useTabController> }) {
   const background = useThemeOptions().backgroundColor;
   return (
     <CustomTabBar
@@ -57,7 +57,7 @@ function GroupTabBar({ controller }: { controller: ReturnType<typeof useTabContr
       padding={{ horizontal: 4 }}
     />
   );
-}
+});
 
 function FloatingButton({ group }: { group: GroupModel | undefined }) {
   useModel(group);
@@ -182,11 +182,15 @@ export function GroupDetailPage({ id }: { id: number }) {
     void SheetUtils.showGeneralSheet(new Map(entries.map((e) => [e.title, actions[e.key]])), { styles: styleOf });
   }, [group]);
 
-  const header = (
-    <View>
-      <GroupInfoWidget model={group} onHeight={setHeaderHeight} />
-      {loaded ? <GroupTabBar controller={controller} /> : null}
-    </View>
+  // Kept as one element, so a new page of posts does not rebuild the header.
+  const header = useMemo(
+    () => (
+      <View>
+        <GroupInfoWidget model={group} onHeight={setHeaderHeight} />
+        {group ? <GroupTabBar controller={controller} /> : null}
+      </View>
+    ),
+    [group, controller],
   );
 
   return (
