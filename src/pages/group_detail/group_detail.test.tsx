@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { groupJson, groupUserJson, postJson, userJson } from '../../models/fixtures/model_json';
@@ -12,6 +13,7 @@ import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AlertUtils } from '../../widgets/alert/alert';
+import { dragToEnd } from '../../widgets/refresher/testing/pull_up';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { GroupDetailPage } from './group_detail';
 import { floatingButtonKind, groupDetailMenu } from './widgets/group_menu';
@@ -254,5 +256,34 @@ describe('the guild page', () => {
     await act(async () => {});
     expect(screen.queryByText('帖子1')).toBeNull();
     expect(screen.getByText('帖子2')).toBeTruthy();
+  });
+
+  test('a later page that fails keeps the rows and is asked again; a failed first page keeps the pull-down', async () => {
+    const replies: Record<string, unknown>[] = [{ data: posts([1, 2]) }, { code: 500, message: '忙' }, { data: posts([3]) }];
+    const server = serverWith(guild()).on('/GroupPost.getLatestGroupPostsByGroupId', () => replies.shift() ?? { data: [] });
+    const page = await renderPage(<GroupDetailPage id={GID} />, { server });
+    await screen.findByText('帖子1');
+    await dragToEnd(screen.getByTestId('group_latest_posts'));
+    expect(screen.getByText('帖子2')).toBeTruthy();
+    await dragToEnd(screen.getByTestId('group_latest_posts'));
+    expect(await screen.findByText('帖子3')).toBeTruthy();
+    expect(server.requests('/GroupPost.getLatestGroupPostsByGroupId').map((r) => r.params.page)).toEqual(['1', '2', '2']);
+    expect(page.toasts).toEqual([]);
+
+    replies.push({ code: 500, message: '忙' }, { data: posts([7]) });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('帖子1')).toBeTruthy();
+    // the first page failed after a pull-down: what was shown stays, and another pull tries again
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('帖子7')).toBeTruthy();
+  });
+
+  test('a failed first page shows "暂无帖子" with a pull-down that tries again', async () => {
+    const replies: Record<string, unknown>[] = [{ code: 500, message: '忙' }, { data: posts([1]) }];
+    const server = serverWith(guild()).on('/GroupPost.getLatestGroupPostsByGroupId', () => replies.shift() ?? { data: [] });
+    await renderPage(<GroupDetailPage id={GID} />, { server });
+    expect(await screen.findByText('暂无帖子')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('帖子1')).toBeTruthy();
   });
 });
