@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { RefreshControl } from 'react-native';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
@@ -285,5 +286,31 @@ describe('the guild page', () => {
     expect(await screen.findByText('暂无帖子')).toBeTruthy();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('帖子1')).toBeTruthy();
+  });
+
+  test('the status bar turns dark past half the collapse, and the tabs pin under the bar once it is collapsed', async () => {
+    await open(guild());
+    await screen.findByText('帖子1');
+    // a header 356 high over a bar of 56 (no inset here): 300 to scroll away
+    fireEvent(screen.getByTestId('group_info'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 356 } } });
+    const scroll = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('group_latest_posts'), {
+          nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+        });
+      });
+    const style = () => screen.UNSAFE_getByType(StatusBar).props.style;
+    const pinned = () => screen.getByTestId('group_pinned_tabs', { includeHiddenElements: true });
+    expect(style()).toBe('light');
+    scroll(150);
+    expect(style()).toBe('light');
+    scroll(151);
+    expect(style()).toBe('dark');
+    expect(pinned()).toHaveStyle({ opacity: 0 });
+    scroll(300);
+    expect(pinned()).toHaveStyle({ opacity: 1 });
+    scroll(0);
+    expect(style()).toBe('light');
+    expect(pinned()).toHaveStyle({ opacity: 0 });
   });
 });
