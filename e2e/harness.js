@@ -63,6 +63,8 @@ function controlClient(baseUrl) {
     // {token, user} of a sample user, without the SMS sign-in
     token: (userId) => call('POST', 'token', { userId }),
     state: async () => (await call('GET', 'state')).state,
+    // the payment notice of a pending order
+    pay: (productOrderId) => call('POST', 'pay', { productOrderId }),
   };
 }
 

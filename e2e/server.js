@@ -17,6 +17,7 @@
 //   POST /__test/settings  shallow patch of the remote settings
 //   POST /__test/token {userId}  -> {token, user}
 //   GET  /__test/state            the whole sample data
+//   POST /__test/pay {productOrderId}  the payment notice: a pending order becomes paid
 // "path" "*" matches every RPC path; without "times" a script applies always.
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
@@ -25,10 +26,12 @@ const path = require('node:path');
 
 const { createState } = require('./fixtures');
 const { handlers } = require('./handlers');
+const { markPaid } = require('./handlers/product_order');
 const { issueToken } = require('./handlers/user');
 const { parseBody } = require('./lib/body');
 const { createContext, ReplyError } = require('./lib/context');
 const { samplePng } = require('./lib/png');
+const { timeText } = require('./lib/util');
 const { userJson } = require('./views');
 
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -178,6 +181,7 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
       const token = issueToken(state, user.id);
       return { token, user: userJson(state, user, user.id) };
     },
+    'POST /pay': (_q, body) => ({ order: markPaid(state, body.productOrderId, timeText()) }),
     'GET /state': () => {
       const { uploads, ...rest } = state;
       return { state: { ...rest, uploads: Object.keys(uploads) } };
