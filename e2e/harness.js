@@ -65,6 +65,8 @@ function controlClient(baseUrl) {
     state: async () => (await call('GET', 'state')).state,
     // the payment notice of a pending order
     pay: (productOrderId) => call('POST', 'pay', { productOrderId }),
+    // fields of an order set as given, e.g. a refund request made elsewhere
+    order: (productOrderId, fields) => call('POST', 'order', { productOrderId, ...fields }),
   };
 }
 

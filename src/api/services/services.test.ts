@@ -3,6 +3,7 @@ import { FakeServer } from '../../testing/fake_server';
 import { Log } from '../../utils/log/log';
 import type { ApiResult } from '../api_result';
 import { pagesOf } from '../page_loader';
+import { AdminProductOrderService } from './admin_product_order';
 import { BannerService } from './banner';
 import { ChineseStyleService } from './chinese_style';
 import { GroupService } from './group';
@@ -11,6 +12,7 @@ import { GroupPostCommentService } from './group_post_comment';
 import { GroupPostRelationService } from './group_post_relation';
 import { GroupUserService } from './group_user';
 import { NotificationService } from './notification';
+import { ProductOrderService } from './product_order';
 import { SuperAdminGroupService } from './super_admin_group';
 import { SuperAdminGroupPostService } from './super_admin_group_post';
 import { UserService } from './user';
@@ -44,6 +46,12 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/Banner.getBannersByType', () => BannerService.getBannersByType('group'), { type: 'group' }],
   ['/User.sendSms', () => UserService.sendSms('13800000000', 'signin'), { mobile: '13800000000', type: 'signin' }],
   ['/Notification.getUnreadCount', () => NotificationService.getUnreadCount(), {}],
+  ['/ProductOrder.getMyProductOrders', () => ProductOrderService.getMyProductOrders(2), { page: '2' }],
+  ['/ProductOrder.receivedOneProductOrder', () => ProductOrderService.receivedOneProductOrder(8), { productOrderId: '8' }],
+  ['/ProductOrder.getShipPlatform', () => ProductOrderService.getShipPlatform(' SF1 '), { shipOrderId: ' SF1 ' }],
+  ['/ProductOrder.getOneProductOrderShippingDetail', () => ProductOrderService.getOneProductOrderShippingDetail(8), { productOrderId: 8 }],
+  ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, { shippedPlatform: 'SF', shippedOrderId: ' 1 ' }), { productOrderId: '8', shippedPlatform: 'SF', shippedOrderId: ' 1 ' }],
+  ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, undefined), { productOrderId: '8' }],
 ])('%s sends %j', async (path, call, params) => {
   await call();
   expect(server.requests()).toEqual([expect.objectContaining({ path, params })]);
