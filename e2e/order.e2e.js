@@ -13,8 +13,8 @@ const { minutesAgo } = require('./lib/util');
 
 const env = testEnv();
 
-async function openAs(userId, route, args) {
-  const opened = await env.openApp({ signedInAs: userId });
+async function openAs(userId, route, args, bridges) {
+  const opened = await env.openApp({ signedInAs: userId, bridges });
   await expectHome(opened.page);
   await opened.page.evaluate(([r, a]) => window.__bridges.launcher.open(r, a), [route, args]);
   return opened;
@@ -95,6 +95,25 @@ test('a seller ships without logistics after the alert; the buyer then only conf
   const buyer = await openAs(USERS.member, '/order/detail', { id: 1 });
   await buyer.page.getByTestId('order-bar-receive').waitFor();
   assert.equal(await buyer.page.getByTestId('order-bar-tracking').count(), 0);
+});
+
+test('a pending order is paid from its row with WeChat Pay; back on the list the row reads paid', async () => {
+  const { page, errors } = await openAs(USERS.member, '/order', undefined, { wechat: { installed: true } });
+  await page.getByTestId('order_pay_2').click();
+  await page.getByTestId('pay_mode_wechat').click();
+  await page.getByTestId('payment_pay').click();
+  const [proceed] = await env.waitForRequests('/ProductOrder.continueOneProductOrderWithTenpay');
+  assert.deepEqual(proceed.body, { productOrderId: 2 });
+  await page.waitForFunction(() => window.__bridges.wechat.callsOf('pay').length === 1);
+  await env.pay(2);
+  await page.evaluate(() => window.__bridges.wechat.emit({ type: 'pay', errCode: 0 }));
+  await byText(page, '支付成功').waitFor();
+  await page.getByTestId('payment_success_close').click();
+  await page.getByTestId('payment_success_page').waitFor({ state: 'detached' });
+  await byText(page.getByTestId('order_status_2'), '已付款').waitFor();
+  assert.equal(await page.getByTestId('order_actions_2').innerText(), '确认收货');
+  assert.equal(await page.getByTestId('payment_page').count(), 0);
+  await assertHealthy(page, errors);
 });
 
 test('a pending order is cancelled from its row and from its page', async () => {
