@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { orderJson } from '../../models/fixtures/model_json';
@@ -31,16 +32,18 @@ afterEach(() => {
   Loading.dismiss();
 });
 
-test('a scan fills the number over what was typed, also when its courier is not found', async () => {
-  const present = jest.spyOn(NavigatorUtils, 'present').mockResolvedValueOnce('JD0001');
+test('a scan fills the number over what was typed, also when its courier is not found; it is only text', async () => {
+  const open = jest.spyOn(Linking, 'openURL');
+  const present = jest.spyOn(NavigatorUtils, 'present').mockResolvedValueOnce('https://x.example/JD0001');
   const server = new FakeServer().on(LOOKUP, { code: 404, message: '未识别的快递单号' });
   const page = await renderPage(<SippingPage model={order()} />, { settings: true, server });
   fireEvent.changeText(screen.getByTestId('sipping-number'), '手输的');
   fireEvent.press(screen.getByTestId('sipping-scan'));
   await act(async () => {});
   expect(present).toHaveBeenCalledWith('/scan');
-  expect(server.last(LOOKUP)?.params).toEqual({ shipOrderId: 'JD0001' });
-  expect(screen.getByTestId('sipping-number').props.value).toBe('JD0001');
+  expect(server.last(LOOKUP)?.params).toEqual({ shipOrderId: 'https://x.example/JD0001' });
+  expect(screen.getByTestId('sipping-number').props.value).toBe('https://x.example/JD0001');
+  expect(open).not.toHaveBeenCalled();
   expect(screen.getByText('请选择')).toBeTruthy();
   expect(page.toasts).toEqual([]);
   // still no courier: the button takes no tap
