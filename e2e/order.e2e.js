@@ -44,6 +44,7 @@ test('the seller ships with a courier and a number; the buyer follows the parcel
   await page.getByTestId('express_ZTO').click();
   await byText(page, '中通快递').waitFor();
   await page.getByTestId('sipping-number').fill('ZTO5566778899');
+  await screenshot(page, 'sipping');
   await page.getByTestId('sipping-submit').click();
   const [ship] = await env.waitForRequests('/Admin.ProductOrder.shippedOneProductOrder');
   assert.deepEqual(ship.body, { productOrderId: '1', shippedPlatform: 'ZTO', shippedOrderId: 'ZTO5566778899' });
@@ -99,6 +100,8 @@ test('a seller ships without logistics after the alert; the buyer then only conf
 
 test('a pending order is paid from its row with WeChat Pay; back on the list the row reads paid', async () => {
   const { page, errors } = await openAs(USERS.member, '/order', undefined, { wechat: { installed: true } });
+  await page.getByTestId('order_pay_2').waitFor();
+  await screenshot(page, 'my-orders');
   await page.getByTestId('order_pay_2').click();
   await page.getByTestId('pay_mode_wechat').click();
   await page.getByTestId('payment_pay').click();
