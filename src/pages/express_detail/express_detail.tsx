@@ -9,7 +9,7 @@ import { AppConfig } from '../../utils/config/app_config';
 import { Loading } from '../../utils/loading/loading';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
-import { LogisticsIcon } from '../../widgets/icons';
+import { LogisticsIcon } from '../../widgets/icons/order_icons';
 import { EmptyWidget, LoadingWidget } from '../../widgets/placeholder';
 import { Text } from '../../widgets/text';
 import { phonePieces } from './phone_links';
