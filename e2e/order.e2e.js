@@ -1,8 +1,9 @@
 'use strict';
 // An order's life in the browser: the seller ships with a courier and a number, the buyer
 // follows the parcel and confirms receipt; a pending order cancelled from its row and from
-// its page; the seller's refund count-down. Screens that no built screen links to yet open
-// through the launcher stand-in, as a tapped notification would.
+// its page; the seller's refund count-down. The buyer comes to the orders through 我的 →
+// 我的订单; the seller's order, which no built screen links to yet, opens through the launcher
+// stand-in, as a tapped notification would.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
@@ -15,8 +16,22 @@ const env = testEnv();
 
 async function openAs(userId, route, args, bridges) {
   const opened = await env.openApp({ signedInAs: userId, bridges });
-  await expectHome(opened.page);
-  await opened.page.evaluate(([r, a]) => window.__bridges.launcher.open(r, a), [route, args]);
+  const { page } = opened;
+  await expectHome(page);
+  if (route === '/order') {
+    await page.getByText('我的', { exact: true }).first().click();
+    await page.getByTestId('mine-menu-order').click();
+  } else {
+    await page.evaluate(([r, a]) => window.__bridges.launcher.open(r, a), [route, args]);
+  }
+  return opened;
+}
+
+// The buyer opens an order from 我的订单.
+async function buyerOpens(id) {
+  const opened = await openAs(USERS.member, '/order');
+  await opened.page.getByTestId(`order_${id}`).click();
+  await opened.page.getByTestId('order-detail').waitFor();
   return opened;
 }
 
@@ -93,7 +108,7 @@ test('a seller ships without logistics after the alert; the buyer then only conf
   await page.getByTestId('order-bottom-bar').waitFor({ state: 'detached' });
   await assertHealthy(page, errors);
 
-  const buyer = await openAs(USERS.member, '/order/detail', { id: 1 });
+  const buyer = await buyerOpens(1);
   await buyer.page.getByTestId('order-bar-receive').waitFor();
   assert.equal(await buyer.page.getByTestId('order-bar-tracking').count(), 0);
 });
@@ -163,7 +178,7 @@ test('the seller counts down the 24 hours of a refund request; the buyer sees th
   await byText(page, '买家申请退款，请在 ').waitFor();
   assert.equal(await page.getByTestId('refund-count-down').innerText(), '');
 
-  const buyer = await openAs(USERS.member, '/order/detail', { id: 1 });
+  const buyer = await buyerOpens(1);
   await buyer.page.getByTestId('order-status-line').getByText('申请退款中').waitFor();
   await buyer.page.getByTestId('order-bar-tracking').waitFor({ state: 'detached' });
   assert.equal(await buyer.page.getByTestId('order-card-refunding').count(), 1);
