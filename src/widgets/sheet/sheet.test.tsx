@@ -196,8 +196,8 @@ describe('image picker sheet', () => {
   });
 });
 
-test('the post editor pickers open a sheet that closes without a result', async () => {
-  const sheet = await open(() => SheetUtils.showPostGroup(undefined));
+test('the post editor\'s product picker opens a sheet that closes without a result', async () => {
+  const sheet = await open(() => SheetUtils.showPostProduct([]));
   expect(screen.getByTestId('post-picker-placeholder')).toBeTruthy();
   await tap('sheet-cancel');
   expect(sheet).toEqual({ done: true, value: undefined });
