@@ -15,9 +15,9 @@ export function withoutFirstEmpty(pictures: readonly string[]): string[] {
   return list;
 }
 
-/** A picture already on the server; everything else is a local file still to upload. */
+/** A picture already on a server (http or https); everything else is a local file still to upload. */
 export function isRemote(picture: string): boolean {
-  return picture.startsWith('https://');
+  return /^https?:\/\//i.test(picture);
 }
 
 /** The local pictures in list order, with their places in the list. */
