@@ -41,7 +41,7 @@ import { GroupFeedList, useGroupFeed, type FeedRow } from './widgets/listview';
 
 const TITLES = ['最新', '精选'] as const;
 
-function GroupTabBar({ controller }: { controller: ReturnType<typeof useTabController> }) {
+const GroupTabBar = React.memo(function GroupTabBar({ controller }: { controller: ReturnType<typeof useTabController> }) {
   const background = useThemeOptions().backgroundColor;
   return (
     <CustomTabBar
@@ -57,7 +57,7 @@ function GroupTabBar({ controller }: { controller: ReturnType<typeof useTabContr
       padding={{ horizontal: 4 }}
     />
   );
-}
+});
 
 function FloatingButton({ group }: { group: GroupModel | undefined }) {
   useModel(group);
@@ -182,11 +182,15 @@ export function GroupDetailPage({ id }: { id: number }) {
     void SheetUtils.showGeneralSheet(new Map(entries.map((e) => [e.title, actions[e.key]])), { styles: styleOf });
   }, [group]);
 
-  const header = (
-    <View>
-      <GroupInfoWidget model={group} onHeight={setHeaderHeight} />
-      {loaded ? <GroupTabBar controller={controller} /> : null}
-    </View>
+  // Kept as one element, so a new page of posts does not rebuild the header.
+  const header = useMemo(
+    () => (
+      <View>
+        <GroupInfoWidget model={group} onHeight={setHeaderHeight} />
+        {group ? <GroupTabBar controller={controller} /> : null}
+      </View>
+    ),
+    [group, controller],
   );
 
   return (
@@ -196,15 +200,18 @@ export function GroupDetailPage({ id }: { id: number }) {
       floatingActionButtonLocation={floatingButtonKind(group) === 'publish' ? 'endFloat' : 'centerFloat'}
       testID="group_detail_page"
     >
-      <GroupFeedList
+      {/* Out of the flow, so the page is as high as the screen whatever the rows' height. */}
+      <View style={StyleSheet.absoluteFill}>
+        <GroupFeedList
         list={loaded ? (tab === 0 ? latest : hot) : undefined}
         feedKey={tab === 0 ? 'latest' : 'hot'}
         header={header}
         onScroll={onScroll}
         listRef={listRef}
         bottomInset={76}
-        testID={tab === 0 ? 'group_latest_posts' : 'group_hot_posts'}
-      />
+          testID={tab === 0 ? 'group_latest_posts' : 'group_hot_posts'}
+        />
+      </View>
       {loaded ? (
         <View
           style={[styles.pinned, { top: collapsedHeight, opacity: collapsed ? 1 : 0 }]}

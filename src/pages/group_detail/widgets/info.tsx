@@ -106,7 +106,7 @@ export interface CollapsedBarProps {
 }
 
 /** The bar over the header: back, the guild fading in as title, search and more. */
-export function CollapsedBar({ model, ratio, onMore }: CollapsedBarProps) {
+export const CollapsedBar = React.memo(function CollapsedBar({ model, ratio, onMore }: CollapsedBarProps) {
   useModel(model);
   const top = useTopInset();
   const background = useThemeData().backgroundColor;
@@ -152,7 +152,7 @@ export function CollapsedBar({ model, ratio, onMore }: CollapsedBarProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT, overflow: 'hidden' },

@@ -3,7 +3,7 @@ import {
   FlatList,
   StyleSheet,
   View,
-  type FlatListProps,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -45,13 +45,24 @@ export function useGroupFeed(groupId: number, kind: FeedKind, enabled: boolean):
   return list;
 }
 
-export type FeedRow = { kind: 'post'; post: GroupPostModel } | { kind: 'loading' } | { kind: 'empty' };
+/** A post, or the one placeholder row while a feed loads or has no posts. */
+export type FeedRow = GroupPostModel | 'loading' | 'empty';
+
+const LOADING: FeedRow[] = ['loading'];
+const EMPTY: FeedRow[] = ['empty'];
 
 function rowsOf(list: PagedList<GroupPostModel> | undefined): FeedRow[] {
-  if (!list || list.loading) return [{ kind: 'loading' }];
-  if (list.rows.length === 0) return [{ kind: 'empty' }];
-  return list.rows.map((post) => ({ kind: 'post', post }));
+  if (!list || list.loading) return LOADING;
+  if (list.rows.length === 0) return EMPTY;
+  return list.rows;
 }
+
+// Rows are memoised on the post object: a new page re-renders only the new cards.
+const FeedRowView = React.memo(function FeedRowView({ row, onDelete }: { row: FeedRow; onDelete: (id: number) => void }) {
+  if (row === 'loading') return <PostRowsShimmer />;
+  if (row === 'empty') return <EmptyWidget text="暂无帖子" image="assets/svg/post_empty.svg" height={320} />;
+  return <GroupPostItem model={row} showGroup={false} onDelete={onDelete} />;
+});
 
 export interface GroupFeedListProps {
   /** The feed of the chosen tab; undefined while the guild loads (the rows' placeholder shows). */
@@ -73,8 +84,8 @@ export interface GroupFeedListProps {
  */
 export function GroupFeedList({ list, feedKey, header, onScroll, listRef, bottomInset = 0, testID }: GroupFeedListProps) {
   const divider = useThemeOptions().dividerColor;
-  const rows = useMemo(() => rowsOf(list), [list]);
-  const hasRows = rows[0]?.kind === 'post';
+  const rows = rowsOf(list);
+  const hasRows = rows !== LOADING && rows !== EMPTY;
   const refresh = list?.refresh;
   const loadMore = list?.loadMore;
   const setRows = list?.setRows;
@@ -105,11 +116,14 @@ export function GroupFeedList({ list, feedKey, header, onScroll, listRef, bottom
     [setRows],
   );
 
-  const renderItem: FlatListProps<FeedRow>['renderItem'] = ({ item }) => {
-    if (item.kind === 'loading') return <PostRowsShimmer />;
-    if (item.kind === 'empty') return <EmptyWidget text="暂无帖子" image="assets/svg/post_empty.svg" height={320} />;
-    return <GroupPostItem model={item.post} showGroup={false} onDelete={onDelete} />;
-  };
+  const renderItem = useCallback<ListRenderItem<FeedRow>>(
+    ({ item }) => <FeedRowView row={item} onDelete={onDelete} />,
+    [onDelete],
+  );
+  const keyExtractor = useCallback(
+    (row: FeedRow) => `${feedKey}_${typeof row === 'string' ? row : row.id}`,
+    [feedKey],
+  );
   const separator = useCallback(() => <View style={[styles.band, { backgroundColor: divider }]} />, [divider]);
 
   return pull.wrap(
@@ -118,7 +132,7 @@ export function GroupFeedList({ list, feedKey, header, onScroll, listRef, bottom
         ref={listRef}
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(row) => (row.kind === 'post' ? `${feedKey}_${row.post.id}` : `${feedKey}_${row.kind}`)}
+        keyExtractor={keyExtractor}
         ItemSeparatorComponent={separator}
         ListHeaderComponent={header}
         ListFooterComponent={
@@ -130,7 +144,7 @@ export function GroupFeedList({ list, feedKey, header, onScroll, listRef, bottom
         onScroll={handleScroll}
         scrollEventThrottle={16}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         windowSize={7}
         {...(hasRows ? pullUp.scrollProps : {})}
         testID={testID}
