@@ -81,7 +81,9 @@ export async function uploadForm(type: UploadType, paths: readonly string[]): Pr
   form.append('type', type);
   for (let i = 0; i < paths.length; i++) {
     const part = await filePart(paths[i], i + 1);
-    form.append(`file${i + 1}`, part.value, part.name);
+    // The native form reads the name from the part itself; only a Blob takes one here.
+    if (Platform.OS === 'web') form.append(`file${i + 1}`, part.value, part.name);
+    else form.append(`file${i + 1}`, part.value);
   }
   return form;
 }
