@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { RefreshControl } from 'react-native';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { groupJson, groupUserJson, postJson, userJson } from '../../models/fixtures/model_json';
@@ -12,6 +14,7 @@ import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AlertUtils } from '../../widgets/alert/alert';
+import { dragToEnd } from '../../widgets/refresher/testing/pull_up';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { GroupDetailPage } from './group_detail';
 import { floatingButtonKind, groupDetailMenu } from './widgets/group_menu';
@@ -254,5 +257,60 @@ describe('the guild page', () => {
     await act(async () => {});
     expect(screen.queryByText('帖子1')).toBeNull();
     expect(screen.getByText('帖子2')).toBeTruthy();
+  });
+
+  test('a later page that fails keeps the rows and is asked again; a failed first page keeps the pull-down', async () => {
+    const replies: Record<string, unknown>[] = [{ data: posts([1, 2]) }, { code: 500, message: '忙' }, { data: posts([3]) }];
+    const server = serverWith(guild()).on('/GroupPost.getLatestGroupPostsByGroupId', () => replies.shift() ?? { data: [] });
+    const page = await renderPage(<GroupDetailPage id={GID} />, { server });
+    await screen.findByText('帖子1');
+    await dragToEnd(screen.getByTestId('group_latest_posts'));
+    expect(screen.getByText('帖子2')).toBeTruthy();
+    await dragToEnd(screen.getByTestId('group_latest_posts'));
+    expect(await screen.findByText('帖子3')).toBeTruthy();
+    expect(server.requests('/GroupPost.getLatestGroupPostsByGroupId').map((r) => r.params.page)).toEqual(['1', '2', '2']);
+    expect(page.toasts).toEqual([]);
+
+    replies.push({ code: 500, message: '忙' }, { data: posts([7]) });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('帖子1')).toBeTruthy();
+    // the first page failed after a pull-down: what was shown stays, and another pull tries again
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('帖子7')).toBeTruthy();
+  });
+
+  test('a failed first page shows "暂无帖子" with a pull-down that tries again', async () => {
+    const replies: Record<string, unknown>[] = [{ code: 500, message: '忙' }, { data: posts([1]) }];
+    const server = serverWith(guild()).on('/GroupPost.getLatestGroupPostsByGroupId', () => replies.shift() ?? { data: [] });
+    await renderPage(<GroupDetailPage id={GID} />, { server });
+    expect(await screen.findByText('暂无帖子')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('帖子1')).toBeTruthy();
+  });
+
+  test('the status bar turns dark past half the collapse, and the tabs pin under the bar once it is collapsed', async () => {
+    await open(guild());
+    await screen.findByText('帖子1');
+    // a header 356 high over a bar of 56 (no inset here): 300 to scroll away
+    fireEvent(screen.getByTestId('group_info'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 356 } } });
+    const scroll = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('group_latest_posts'), {
+          nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+        });
+      });
+    const style = () => screen.UNSAFE_getByType(StatusBar).props.style;
+    const pinned = () => screen.getByTestId('group_pinned_tabs', { includeHiddenElements: true });
+    expect(style()).toBe('light');
+    scroll(150);
+    expect(style()).toBe('light');
+    scroll(151);
+    expect(style()).toBe('dark');
+    expect(pinned()).toHaveStyle({ opacity: 0 });
+    scroll(300);
+    expect(pinned()).toHaveStyle({ opacity: 1 });
+    scroll(0);
+    expect(style()).toBe('light');
+    expect(pinned()).toHaveStyle({ opacity: 0 });
   });
 });

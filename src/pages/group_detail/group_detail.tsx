@@ -19,8 +19,7 @@ import { useThemeOptions } from '../../utils/theme/hooks';
 import { SLIVER_TOOLBAR_HEIGHT } from '../../widgets/collapsing/collapse_math';
 import { useScrollTracking } from '../../widgets/collapsing/hooks';
 import { useTopInset } from '../../widgets/collapsing/top_inset';
-import { CustomTabBar } from '../../widgets/controls/custom_tab_bar';
-import { useTabController, useTabIndex } from '../../widgets/controls/tab_controller';
+import { useTabController, useTabIndex, type TabController } from '../../widgets/controls/tab_controller';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { Text } from '../../widgets/text';
 import {
@@ -41,21 +40,18 @@ import { GroupFeedList, useGroupFeed, type FeedRow } from './widgets/listview';
 
 const TITLES = ['最新', '精选'] as const;
 
-const GroupTabBar = React.memo(function GroupTabBar({ controller }: { controller: ReturnType<typeof useTabController> }) {
+// Plain text tabs: the bar draws no indicator, and the page stays clear of the animation library.
+const GroupTabBar = React.memo(function GroupTabBar({ controller }: { controller: TabController }) {
   const background = useThemeOptions().backgroundColor;
+  const index = useTabIndex(controller);
   return (
-    <CustomTabBar
-      controller={controller}
-      titles={TITLES}
-      height={TAB_BAR_HEIGHT}
-      backgroundColor={background}
-      labelColor="#191919"
-      unselectedLabelColor="#959798"
-      labelStyle={styles.selectedLabel}
-      unselectedLabelStyle={styles.label}
-      indicator={null}
-      padding={{ horizontal: 4 }}
-    />
+    <View style={[styles.tabBar, { backgroundColor: background }]}>
+      {TITLES.map((title, i) => (
+        <IButton key={title} onTap={() => controller.animateTo(i)} style={styles.tab} testID={`tab_${i}`}>
+          <Text style={i === index ? styles.selectedLabel : styles.label}>{title}</Text>
+        </IButton>
+      ))}
+    </View>
   );
 });
 
@@ -227,8 +223,10 @@ export function GroupDetailPage({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  selectedLabel: { fontSize: 16, fontWeight: '600' },
-  label: { fontSize: 16 },
+  tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', paddingHorizontal: 4 },
+  tab: { height: TAB_BAR_HEIGHT, paddingHorizontal: 12, justifyContent: 'center' },
+  selectedLabel: { fontSize: 16, fontWeight: '600', color: '#191919' },
+  label: { fontSize: 16, color: '#959798' },
   pinned: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   plus: {
     width: 48,
