@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failure, type ApiResult } from '../../api/api_result';
@@ -44,7 +44,6 @@ function writeEdited(
 /** Writes a new post or edits one; closes with the saved post. */
 export function PublishPostPage({ model, post }: PublishPostPageProps) {
   const editing = post !== undefined;
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [initialGroup] = useState(() => (post ? post.group : model));
   const [group, setGroup] = useState(initialGroup);
@@ -124,7 +123,7 @@ export function PublishPostPage({ model, post }: PublishPostPageProps) {
     <IScaffold appBar={<CustomAppBar title={editing ? '编辑帖子' : '发布帖子'} elevation={0} actions={[action]} />} testID="publish_post_page">
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <TitleWidget value={title} onChange={setTitle} />
-        <ContentWidget value={content} onChange={setContent} height={Math.max(120, height - insets.top - insets.bottom - 56 - 132)} />
+        <ContentWidget value={content} onChange={setContent} />
         <View style={styles.strip}>
           <CustomReorderableImage pictures={pictures} maximum={9} height={56} padding={0} spacing={12} onChanged={setPictures} testID="publish_pictures" />
         </View>

@@ -32,9 +32,11 @@ export function TitleWidget({ value, onChange }: { value: string; onChange: (tex
   );
 }
 
-export function ContentWidget({ value, onChange, height }: { value: string; onChange: (text: string) => void; height: number }) {
+/** The text takes the height the other parts leave, so the strip and the chips stay on screen. */
+export function ContentWidget({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const [height, setHeight] = useState(0);
   return (
-    <ScrollView style={{ height }} keyboardDismissMode="on-drag">
+    <ScrollView style={styles.contentBox} keyboardDismissMode="on-drag" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
   title: { height: 56, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' },
   titleInput: { flex: 1, fontSize: 16, fontWeight: '600', color: '#191919' },
   counter: { fontSize: 14, fontWeight: '600', color: '#B4B5B6' },
+  contentBox: { flex: 1 },
   content: { fontSize: 16, letterSpacing: 1, color: '#191919', paddingVertical: 20 },
   products: { height: 72, flexGrow: 0, paddingTop: 16 },
   productsRow: { columnGap: 8 },
