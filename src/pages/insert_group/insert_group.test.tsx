@@ -51,9 +51,9 @@ async function fill(name: string, description: string) {
   });
 }
 
-const tapCreate = () =>
+const tapCreate = (times = 1) =>
   act(async () => {
-    fireEvent.press(screen.getByTestId('insert_group_submit'));
+    for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('insert_group_submit'));
   });
 
 test.each<[string, Parameters<typeof canCreateGroup>[0], boolean]>([
@@ -66,7 +66,7 @@ test.each<[string, Parameters<typeof canCreateGroup>[0], boolean]>([
   expect(canCreateGroup(form)).toBe(enabled);
 });
 
-test('both pictures go up in turn, the guild is created with the text as typed and handed back', async () => {
+test('both pictures go up in turn, one guild is created with the text as typed and handed back', async () => {
   let n = 0;
   const server = new FakeServer()
     .on('/OSS.uploadImages', () => ({ data: [`https://u/${++n}`] }))
@@ -79,7 +79,8 @@ test('both pictures go up in turn, the guild is created with the text as typed a
   await pick('insert_group_avatar', undefined);
   await pick('insert_group_cover', photo('file:///cover.jpg'));
   await fill(' 水墨 ', '一起画');
-  await tapCreate();
+  // a double tap creates one guild
+  await tapCreate(2);
   listener.remove();
 
   expect(server.requests('/OSS.uploadImages').map((r) => parts(r.form))).toEqual([
