@@ -103,6 +103,29 @@ test('a guild from the strip: its header, both feeds without reloading, and pagi
   assert.equal((await env.requests('/GroupPost.getLatestGroupPostsByGroupId')).length, 1);
   assert.equal((await env.requests('/GroupPost.getHotGroupPostsByGroupId')).length, 1);
 
+  // one nested scroll: collapsed on one feed, the other opens collapsed too, and each keeps its place
+  await guildPageTab(page, 0).click();
+  await page.getByTestId('group_latest_posts').waitFor();
+  const pinned = () =>
+    page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="group_pinned_tabs"]')).opacity === '1');
+  const offsetOf = (id) => page.evaluate((t) => document.querySelector(`[data-testid="${t}"]`).scrollTop, id);
+  await page.mouse.move(200, 600);
+  for (let i = 0; !(await pinned()); i++) {
+    if (i > 50) throw new Error('the header never collapsed');
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
+  await page.mouse.wheel(0, 120);
+  await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  const latestAt = await offsetOf('group_latest_posts');
+  await page.getByTestId('group_pinned_tabs').getByTestId('tab_1').click();
+  await page.getByTestId('group_hot_posts').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="group_hot_posts"]').scrollTop > 0);
+  assert.equal(await pinned(), true);
+  await page.getByTestId('group_pinned_tabs').getByTestId('tab_0').click();
+  await page.waitForFunction((at) => document.querySelector('[data-testid="group_latest_posts"]')?.scrollTop === at, latestAt);
+  await page.getByTestId('group_pinned_tabs').getByTestId('tab_1').click();
+
   await pageToEnd(page, page.getByTestId('group_hot_posts'), '/GroupPost.getHotGroupPostsByGroupId', 2);
   const hot = await env.requests('/GroupPost.getHotGroupPostsByGroupId');
   assert.deepEqual(hot[1].body, { groupId: GROUPS.calligraphy, page: '2' });

@@ -153,15 +153,27 @@ export function GroupDetailPage({ id }: { id: number }) {
     [scrollY, range],
   );
 
-  // Both feeds hang under the one header: a new tab opens where the header is.
+  // Both feeds hang under the one header: a new tab opens where the header is, once its
+  // rows are there to scroll (a feed still loading is too short to hold the offset).
   const lastTab = useRef(tab);
+  const pendingOffset = useRef<number | undefined>(undefined);
+  const current = tab === 0 ? latest : hot;
+  const currentReady = loaded && !current.loading;
+  const currentCount = current.rows.length;
   useEffect(() => {
-    if (lastTab.current === tab) return;
-    offsets.current[lastTab.current] = offset.current;
-    lastTab.current = tab;
-    const target = offsetForTab(offset.current, offsets.current[tab], range);
-    listRef.current?.scrollToOffset({ offset: target, animated: false });
-  }, [tab, range]);
+    if (lastTab.current !== tab) {
+      offsets.current[lastTab.current] = offset.current;
+      lastTab.current = tab;
+      pendingOffset.current = offsetForTab(offset.current, offsets.current[tab], range);
+    }
+    const target = pendingOffset.current;
+    if (target === undefined || !currentReady) return;
+    const frame = requestAnimationFrame(() => {
+      pendingOffset.current = undefined;
+      listRef.current?.scrollToOffset({ offset: target, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [tab, range, currentReady, currentCount]);
 
   const showMenu = useCallback(() => {
     if (!group) return;
@@ -199,7 +211,7 @@ export function GroupDetailPage({ id }: { id: number }) {
       {/* Out of the flow, so the page is as high as the screen whatever the rows' height. */}
       <View style={StyleSheet.absoluteFill}>
         <GroupFeedList
-        list={loaded ? (tab === 0 ? latest : hot) : undefined}
+        list={loaded ? current : undefined}
         feedKey={tab === 0 ? 'latest' : 'hot'}
         header={header}
         onScroll={onScroll}
