@@ -104,8 +104,8 @@ export function InsertGroupPage({ classify }: { classify: string }) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingHorizontal: 16 },
-  name: { height: 50, borderBottomWidth: 1, fontSize: 16, fontWeight: '600', letterSpacing: 1, color: '#191919' },
-  description: { height: 180, fontSize: 16, letterSpacing: 1, color: '#191919', paddingTop: 12 },
+  name: { outlineWidth: 0, height: 50, borderBottomWidth: 1, fontSize: 16, fontWeight: '600', letterSpacing: 1, color: '#191919' },
+  description: { outlineWidth: 0, height: 180, fontSize: 16, letterSpacing: 1, color: '#191919', paddingTop: 12 },
   submit: { marginHorizontal: 16, marginTop: 16 },
   button: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { fontSize: 16 },

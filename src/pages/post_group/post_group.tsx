@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   cancelLabel: { fontSize: 16, color: '#191919' },
   searchBand: { paddingHorizontal: 16, paddingVertical: 8 },
   searchBox: { height: 44, borderRadius: 8, backgroundColor: '#F0F0F1', flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 15, color: '#191919' },
+  searchInput: { outlineWidth: 0, flex: 1, marginLeft: 6, fontSize: 15, color: '#191919' },
   list: { flex: 1 },
   row: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
   avatar: { borderRadius: 4 },

@@ -123,10 +123,10 @@ export function ProductWidget({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   title: { height: 56, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' },
-  titleInput: { flex: 1, fontSize: 16, fontWeight: '600', color: '#191919' },
+  titleInput: { flex: 1, outlineWidth: 0, fontSize: 16, fontWeight: '600', color: '#191919' },
   counter: { fontSize: 14, fontWeight: '600', color: '#B4B5B6' },
   contentBox: { flex: 1 },
-  content: { fontSize: 16, letterSpacing: 1, color: '#191919', paddingVertical: 20 },
+  content: { outlineWidth: 0, fontSize: 16, letterSpacing: 1, color: '#191919', paddingVertical: 20 },
   products: { height: 72, flexGrow: 0, paddingTop: 16 },
   productsRow: { columnGap: 8 },
   card: { width: 180, height: 56, borderRadius: 8, backgroundColor: '#F0F1F2', flexDirection: 'row', alignItems: 'center', paddingLeft: 10, overflow: 'hidden' },
