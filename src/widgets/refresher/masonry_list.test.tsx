@@ -42,31 +42,35 @@ test('each row goes under the shortest column, the leftmost of equals', () => {
   expect(masonryLayout([], 3)).toEqual({ tops: [], columns: [], height: 0 });
 });
 
-test('only rows near the view are mounted; laid-out heights move the rows below', async () => {
-  jest.useFakeTimers();
-  try {
-    render(<Grid data={ids(200)} />);
-    const grid = screen.getByTestId('grid');
-    act(() => fireEvent(grid, 'layout', { nativeEvent: { layout: VIEW } }));
-    // first frame: the view only (4 rows of 200 per column), then the drawing distance below it
-    expect(shown()).toEqual(ids(8));
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(shown()).toEqual(ids(14));
+beforeEach(() => jest.useFakeTimers());
+/** Draws the next frames, one at a time. */
+const frames = (n = 5) => {
+  for (let i = 0; i < n; i++) act(() => jest.runOnlyPendingTimers());
+};
+afterEach(() => jest.useRealTimers());
 
-    // card 0 is laid out 300 high: card 2 now fits under card 1, card 3 goes under card 0
-    act(() => fireEvent(cellOf('card 0'), 'layout', { nativeEvent: { layout: { ...VIEW, height: 300 } } }));
-    expect(topOf('card 2')).toBe(200);
-    expect(topOf('card 3')).toBe(300);
+test('only rows near the view are mounted; laid-out heights move the rows below', () => {
+  render(<Grid data={ids(200)} />);
+  const grid = screen.getByTestId('grid');
+  act(() => fireEvent(grid, 'layout', { nativeEvent: { layout: VIEW } }));
+  // the first mount adds a few rows per frame, up to the view and the drawing distance below it
+  expect(shown()).toEqual(ids(4));
+  frames(1);
+  expect(shown()).toEqual(ids(8));
+  frames();
+  expect(shown()).toEqual(ids(14));
 
-    // far down, the first rows are released and the rows there mounted
-    act(() => fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 10000 } } }));
-    const now = shown();
-    expect(now).not.toContain('card 0');
-    expect(now).toContain('card 100');
-    expect(now.length).toBeLessThan(30);
-  } finally {
-    jest.useRealTimers();
-  }
+  // card 0 is laid out 300 high: card 2 now fits under card 1, card 3 goes under card 0
+  act(() => fireEvent(cellOf('card 0'), 'layout', { nativeEvent: { layout: { ...VIEW, height: 300 } } }));
+  expect(topOf('card 2')).toBe(200);
+  expect(topOf('card 3')).toBe(300);
+
+  // far down, the first rows are released and the rows there mounted
+  act(() => fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 10000 } } }));
+  const now = shown();
+  expect(now).not.toContain('card 0');
+  expect(now).toContain('card 100');
+  expect(now.length).toBeLessThan(30);
 });
 
 function Feed({ load }: { load: PageLoader<string> }) {
@@ -96,9 +100,11 @@ test('in a refresher, the user dragging to the end loads the next page', async (
   };
   render(<Feed load={load} />);
   await act(async () => {});
+  frames();
   expect(asked).toEqual(['1']);
   await dragToEnd(screen.getByTestId('feed'));
   await act(async () => {});
+  frames();
   expect(asked).toEqual(['1', '2']);
   expect(screen.getByText('card 19')).toBeTruthy();
 });

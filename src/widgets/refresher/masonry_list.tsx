@@ -15,6 +15,8 @@ import type { RefresherScrollProps } from './custom_refresher';
 
 /** Rows drawn beyond each edge of the view, in points. */
 const DRAW_DISTANCE = 500;
+/** Rows the first mount adds per frame, so that no frame mounts a whole page of cards. */
+const FIRST_MOUNT_BATCH = 4;
 
 export interface MasonryListProps<T> extends Partial<RefresherScrollProps> {
   data: readonly T[];
@@ -74,8 +76,7 @@ class ViewState {
   offset = 0;
   height = Dimensions.get('window').height;
   gridTop = 0;
-  drawDistance = 0;
-  set(change: Partial<Pick<ViewState, 'offset' | 'height' | 'gridTop' | 'drawDistance'>>): void {
+  set(change: Partial<Pick<ViewState, 'offset' | 'height' | 'gridTop'>>): void {
     Object.assign(this, change);
   }
 
@@ -96,14 +97,14 @@ class ViewState {
 
   rowsOf(layout: MasonryLayout, heights: readonly number[]): number[] {
     const top = this.offset - this.gridTop;
-    this.drawn = rowsWithin(layout, heights, top - this.drawDistance, top + this.height + this.drawDistance);
+    this.drawn = rowsWithin(layout, heights, top - DRAW_DISTANCE, top + this.height + DRAW_DISTANCE);
     return this.drawn;
   }
 
   /** Whether the view now shows other rows than the ones drawn. */
   changed(layout: MasonryLayout, heights: readonly number[]): boolean {
     const top = this.offset - this.gridTop;
-    return !sameRows(rowsWithin(layout, heights, top - this.drawDistance, top + this.height + this.drawDistance), this.drawn);
+    return !sameRows(rowsWithin(layout, heights, top - DRAW_DISTANCE, top + this.height + DRAW_DISTANCE), this.drawn);
   }
 }
 
@@ -131,8 +132,8 @@ const Cell = memo(function Cell<T>({ id, item, index, renderItem, top, left, wid
 /**
  * A windowed masonry grid: rows are placed from estimated heights, corrected by their laid-out
  * heights, and only the rows near the view are mounted (the ones that scroll away are
- * released). The first mount draws only what the view shows and adds the rest of the drawing
- * distance a frame later, so a page of cards never mounts in one long task.
+ * released). The first mount adds its rows a few per frame, so a page of cards never mounts
+ * in one long task.
  * Takes a refresher's `scroll` props as they are.
  */
 export function MasonryList<T>({
@@ -162,16 +163,17 @@ export function MasonryList<T>({
     [view, keys, estimatedItemHeight, version],
   );
   const layout = useMemo(() => masonryLayout(heights, numColumns), [heights, numColumns]);
-  const rows = view.rowsOf(layout, heights);
 
-  // The first frame shows only the view; the drawing distance comes after it is painted.
+  // The first mount adds its rows a few per frame (from the top); after that, all at once.
+  const [filled, setFilled] = useState(FIRST_MOUNT_BATCH);
+  const wanted = view.rowsOf(layout, heights);
+  const rows = filled === Infinity ? wanted : wanted.slice(0, filled);
+  const more = wanted.length > filled;
   useEffect(() => {
-    const id = requestAnimationFrame(() => {
-      view.set({ drawDistance: DRAW_DISTANCE });
-      redraw();
-    });
+    if (filled === Infinity) return;
+    const id = requestAnimationFrame(() => setFilled(more ? filled + FIRST_MOUNT_BATCH : Infinity));
     return () => cancelAnimationFrame(id);
-  }, [view]);
+  }, [filled, more]);
 
   const onHeight = useCallback(
     (id: string, height: number) => {
