@@ -80,6 +80,7 @@ function createState(origin) {
       bio: '只看不说',
       wechatOpenId: 'owx_reader',
       appleOpenId: 'apple_reader',
+      invitedBy: 'MZ2024',
     }),
   ].map((u, i) => ({ createdAt: minutesAgo(400 * DAY - i * DAY), ...u }));
 
@@ -532,7 +533,10 @@ function createState(origin) {
     settings,
     tokens: {},
     sentSms: [],
+    reports: [],
     uploads: {},
+    pushConfigs: {},
+    removals: [],
     nextIds: {},
   };
 }

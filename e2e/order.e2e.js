@@ -1,8 +1,9 @@
 'use strict';
 // An order's life in the browser: the seller ships with a courier and a number, the buyer
 // follows the parcel and confirms receipt; a pending order cancelled from its row and from
-// its page; the seller's refund count-down. Screens that no built screen links to yet open
-// through the launcher stand-in, as a tapped notification would.
+// its page; the seller's refund count-down. The buyer comes to the orders through 我的 →
+// 我的订单; the seller's order, which no built screen links to yet, opens through the launcher
+// stand-in, as a tapped notification would.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
@@ -13,10 +14,24 @@ const { minutesAgo } = require('./lib/util');
 
 const env = testEnv();
 
-async function openAs(userId, route, args) {
-  const opened = await env.openApp({ signedInAs: userId });
-  await expectHome(opened.page);
-  await opened.page.evaluate(([r, a]) => window.__bridges.launcher.open(r, a), [route, args]);
+async function openAs(userId, route, args, bridges) {
+  const opened = await env.openApp({ signedInAs: userId, bridges });
+  const { page } = opened;
+  await expectHome(page);
+  if (route === '/order') {
+    await page.getByText('我的', { exact: true }).first().click();
+    await page.getByTestId('mine-menu-order').click();
+  } else {
+    await page.evaluate(([r, a]) => window.__bridges.launcher.open(r, a), [route, args]);
+  }
+  return opened;
+}
+
+// The buyer opens an order from 我的订单.
+async function buyerOpens(id) {
+  const opened = await openAs(USERS.member, '/order');
+  await opened.page.getByTestId(`order_${id}`).click();
+  await opened.page.getByTestId('order-detail').waitFor();
   return opened;
 }
 
@@ -44,6 +59,7 @@ test('the seller ships with a courier and a number; the buyer follows the parcel
   await page.getByTestId('express_ZTO').click();
   await byText(page, '中通快递').waitFor();
   await page.getByTestId('sipping-number').fill('ZTO5566778899');
+  await screenshot(page, 'sipping');
   await page.getByTestId('sipping-submit').click();
   const [ship] = await env.waitForRequests('/Admin.ProductOrder.shippedOneProductOrder');
   assert.deepEqual(ship.body, { productOrderId: '1', shippedPlatform: 'ZTO', shippedOrderId: 'ZTO5566778899' });
@@ -92,9 +108,30 @@ test('a seller ships without logistics after the alert; the buyer then only conf
   await page.getByTestId('order-bottom-bar').waitFor({ state: 'detached' });
   await assertHealthy(page, errors);
 
-  const buyer = await openAs(USERS.member, '/order/detail', { id: 1 });
+  const buyer = await buyerOpens(1);
   await buyer.page.getByTestId('order-bar-receive').waitFor();
   assert.equal(await buyer.page.getByTestId('order-bar-tracking').count(), 0);
+});
+
+test('a pending order is paid from its row with WeChat Pay; back on the list the row reads paid', async () => {
+  const { page, errors } = await openAs(USERS.member, '/order', undefined, { wechat: { installed: true } });
+  await page.getByTestId('order_pay_2').waitFor();
+  await screenshot(page, 'my-orders');
+  await page.getByTestId('order_pay_2').click();
+  await page.getByTestId('pay_mode_wechat').click();
+  await page.getByTestId('payment_pay').click();
+  const [proceed] = await env.waitForRequests('/ProductOrder.continueOneProductOrderWithTenpay');
+  assert.deepEqual(proceed.body, { productOrderId: 2 });
+  await page.waitForFunction(() => window.__bridges.wechat.callsOf('pay').length === 1);
+  await env.pay(2);
+  await page.evaluate(() => window.__bridges.wechat.emit({ type: 'pay', errCode: 0 }));
+  await byText(page, '支付成功').waitFor();
+  await page.getByTestId('payment_success_close').click();
+  await page.getByTestId('payment_success_page').waitFor({ state: 'detached' });
+  await byText(page.getByTestId('order_status_2'), '已付款').waitFor();
+  assert.equal(await page.getByTestId('order_actions_2').innerText(), '确认收货');
+  assert.equal(await page.getByTestId('payment_page').count(), 0);
+  await assertHealthy(page, errors);
 });
 
 test('a pending order is cancelled from its row and from its page', async () => {
@@ -141,7 +178,7 @@ test('the seller counts down the 24 hours of a refund request; the buyer sees th
   await byText(page, '买家申请退款，请在 ').waitFor();
   assert.equal(await page.getByTestId('refund-count-down').innerText(), '');
 
-  const buyer = await openAs(USERS.member, '/order/detail', { id: 1 });
+  const buyer = await buyerOpens(1);
   await buyer.page.getByTestId('order-status-line').getByText('申请退款中').waitFor();
   await buyer.page.getByTestId('order-bar-tracking').waitFor({ state: 'detached' });
   assert.equal(await buyer.page.getByTestId('order-card-refunding').count(), 1);

@@ -19,7 +19,6 @@
 //   GET  /__test/state            the whole sample data
 //   POST /__test/pay {productOrderId}  the payment notice: a pending order becomes paid
 //   POST /__test/order {productOrderId, ...fields}  fields of an order set as given (a refund request)
-// "path" "*" matches every RPC path; without "times" a script applies always.
 //   POST /__test/page-size {size}  rows per page of every list that names no "limit" ({} for the default)
 // "path" "*" matches every RPC path; without "times" a script applies always. Any script may
 // carry "match": {param: value, ...}; it then applies only to calls whose JSON body has each of

@@ -19,6 +19,9 @@ const modules = [
   require('./product_order_lifecycle'),
   require('./refund'),
   require('./seller'),
+  require('./report'),
+  require('./user_account'),
+  require('./push_config'),
 ];
 
 const handlers = {};

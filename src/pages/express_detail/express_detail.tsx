@@ -9,7 +9,7 @@ import { AppConfig } from '../../utils/config/app_config';
 import { Loading } from '../../utils/loading/loading';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
-import { LogisticsIcon } from '../../widgets/icons';
+import { LogisticsIcon } from '../../widgets/icons/order_icons';
 import { EmptyWidget, LoadingWidget } from '../../widgets/placeholder';
 import { Text } from '../../widgets/text';
 import { phonePieces } from './phone_links';
@@ -104,7 +104,7 @@ export function ExpressDetailPage({ id, express, platformCode }: ExpressDetailPa
                       <Text style={[styles.shipped, { color }]}>已发货</Text>
                     </View>
                     <View style={styles.lastBody}>
-                      <Text style={[styles.time, { color }]}>{step.time}</Text>
+                      <Text style={[styles.time, styles.lastTime, { color }]}>{step.time}</Text>
                       <StepText text={step.context} color={color} />
                     </View>
                   </View>
@@ -153,4 +153,5 @@ const styles = StyleSheet.create({
   lastHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   shipped: { fontSize: 16, fontWeight: '600', marginLeft: 8 },
   lastBody: { marginLeft: 34 },
+  lastTime: { marginBottom: 8 },
 });

@@ -12,7 +12,7 @@ import { NavigatorTransition, NavigatorUtils } from '../../utils/routes/navigato
 import { useThemeOptions } from '../../utils/theme';
 import { uploadPictures } from '../../utils/upload/upload_pictures';
 import { CustomAppBar } from '../../widgets/app_bar';
-import { KeyboardArrowRightIcon } from '../../widgets/icons';
+import { KeyboardArrowRightIcon } from '../../widgets/icons/order_icons';
 import { Text, TextInput } from '../../widgets/text';
 import { ImageWidget } from './widgets/image_widget';
 

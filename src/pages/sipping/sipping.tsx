@@ -14,7 +14,7 @@ import { useThemeOptions } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { ITitleButton } from '../../widgets/controls/ititle_button';
-import { KeyboardArrowRightIcon, ScanCodeIcon } from '../../widgets/icons';
+import { KeyboardArrowRightIcon, ScanCodeIcon } from '../../widgets/icons/order_icons';
 import { Text, TextInput } from '../../widgets/text';
 
 export interface SippingPageProps {

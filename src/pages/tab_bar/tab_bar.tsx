@@ -12,6 +12,7 @@ import { AlertUtils } from '../../widgets/alert/alert';
 import { isWebAddress } from '../../utils/extension/url_extension';
 import { Text } from '../../widgets/text';
 import { GroupPage } from '../group/group';
+import { MinePage } from '../mine/mine';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
 import { MessageItem } from './widgets/message_item';
 import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
@@ -44,7 +45,7 @@ function createPages(): React.ReactElement[] {
     <GroupPage key="group" testID="tab-page-1" />,
     <View key="empty" style={styles.empty} testID="tab-page-2" />,
     <TabPlaceholder key="message" title="消息" testID="tab-page-3" />,
-    <TabPlaceholder key="mine" title="我的" testID="tab-page-4" />,
+    <MinePage key="mine" />,
   ];
 }
 

@@ -2,4 +2,3 @@ export * from './icon_theme';
 export * from './nav_icons';
 export * from './pictures';
 export * from './market_icons';
-export * from './order_icons';

@@ -4,7 +4,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useIconSize } from './icon_theme';
 import type { IconProps } from './nav_icons';
 
-// Icons of the order, shipping and tracking screens, drawn by us.
+// Icons of the order, shipping and tracking screens, drawn by us; imported by those screens
+// directly, so they stay out of the start-up bundle.
 
 /** "assets/svg/keyboard_arrow_right.svg": a small chevron (6 × 10 by default). */
 export function KeyboardArrowRightIcon({ color = '#B4B5B6', size, testID = 'icon_keyboard_arrow_right' }: IconProps) {

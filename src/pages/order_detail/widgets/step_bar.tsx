@@ -8,7 +8,7 @@ import type { ProductOrderModel } from '../../../models/product_order_model';
 import { useUserProvider } from '../../../provider/hooks';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../../utils/theme';
-import { OrderStatusIcon, type OrderStatusIconName } from '../../../widgets/icons';
+import { OrderStatusIcon, type OrderStatusIconName } from '../../../widgets/icons/order_icons';
 import { Text } from '../../../widgets/text';
 import { countDownText, isSeller, refundDeadline } from '../../order/order_rules';
 
