@@ -7,7 +7,7 @@ import { IButton, IScaffold } from '../../iwidgets';
 import type { ProductModel } from '../../models/product_model';
 import { decimalFilter } from '../../utils/extension/decimal_filter';
 import { centsOf, yuanText } from '../../utils/extension/order_amount';
-import { isLoadingShown } from '../../utils/loading/loading';
+import { Loading } from '../../utils/loading/loading';
 import { NavigatorTransition, NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
 import { uploadPictures } from '../../utils/upload/upload_pictures';
@@ -55,7 +55,8 @@ export function InsertProductPage({ model }: { model?: ProductModel }) {
   };
 
   const createOrUpdateOneProduct = async () => {
-    if (!enabled || isLoadingShown()) return;
+    // one save at a time: nothing while the overlay shows a spinner or a toast
+    if (!enabled || Loading.isShowing()) return;
     void NavigatorUtils.requestFocus();
     const fields = texts;
     const r = await runAction(

@@ -10,7 +10,9 @@ import { Text } from '../../widgets/text';
 
 /** The shipped category list, each element in its text form. */
 export async function loadCategories(): Promise<string[]> {
-  const data: unknown = (await import('../../../assets/json/product_classify.json')).default;
+  const module: unknown = await import('../../../assets/json/product_classify.json');
+  // a bundler hands the array itself or a module whose default it is
+  const data = Array.isArray(module) ? module : (module as { default?: unknown }).default;
   return Array.isArray(data) ? data.map((e) => String(e)) : [];
 }
 
