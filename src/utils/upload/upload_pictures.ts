@@ -3,8 +3,12 @@ import { Platform } from 'react-native';
 import { failure, success, type ApiResult } from '../../api/api_result';
 import { OSSService, type UploadType } from '../../api/services/oss';
 
-/** A picture already on the server; anything else is a local file picked on this device. */
-export const isUploaded = (picture: string): boolean => picture.startsWith('https://');
+/**
+ * A picture already on the server; anything else (file:, blob:, data:, a bare path) is a local
+ * file picked on this device. Plain http counts too: a local test server has no TLS, and a
+ * picked file never has such an address.
+ */
+export const isUploaded = (picture: string): boolean => /^https?:\/\//.test(picture);
 
 function nameOf(path: string, n: number): string {
   const ext = /\.png($|\?)/i.test(path) || path.startsWith('data:image/png') ? 'png' : 'jpg';
