@@ -12,6 +12,7 @@ import { AlertUtils } from '../../widgets/alert/alert';
 import { isWebAddress } from '../../utils/extension/url_extension';
 import { Text } from '../../widgets/text';
 import { GroupPage } from '../group/group';
+import { StylePage } from '../style/style';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
 import { MessageItem } from './widgets/message_item';
 import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
@@ -40,7 +41,7 @@ const ITEMS: readonly BarItem[] = [
 
 function createPages(): React.ReactElement[] {
   return [
-    <TabPlaceholder key="style" title="国风" testID="tab-page-0" />,
+    <StylePage key="style" testID="tab-page-0" />,
     <GroupPage key="group" testID="tab-page-1" />,
     <View key="empty" style={styles.empty} testID="tab-page-2" />,
     <TabPlaceholder key="message" title="消息" testID="tab-page-3" />,

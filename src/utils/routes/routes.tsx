@@ -21,7 +21,7 @@ const routes: RouteTable = {
   '/joined/group': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/joined/group" args={{ id: a.id, callback: a.callback ?? false }} />),
   '/insert/group': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/insert/group" args={{ classify: a.classify }} />),
   '/group/classify': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/group/classify" />),
-  '/group/detail': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/detail" args={{ id: a.id }} />),
+  '/group/detail': lazyPage(() => import('../../pages/group_detail/group_detail'), (m, a) => <m.GroupDetailPage id={a.id} />),
   '/publish/post': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/publish/post" args={{ model: a.model, post: a.post }} />),
   '/group/user': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/user" args={{ model: a.model }} />),
   '/group/configure': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/configure" args={{ model: a.model }} />),
