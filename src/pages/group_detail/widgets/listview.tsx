@@ -144,8 +144,8 @@ export function GroupFeedList({ list, feedKey, header, onScroll, listRef, bottom
         onScroll={handleScroll}
         scrollEventThrottle={16}
         initialNumToRender={4}
-        maxToRenderPerBatch={2}
-        windowSize={7}
+        maxToRenderPerBatch={1}
+        windowSize={5}
         {...(hasRows ? pullUp.scrollProps : {})}
         testID={testID}
       />,
