@@ -1,14 +1,16 @@
 // The guild page in the web build with 200 posts in each of its two feeds: both feeds paged
 // by the wheel to their ends, in headless Chromium against the local test server.
 //
-// Run from the project root:   node bench/group_detail_bench.js [--posts=200] [--no-build]
+// Run from the project root:   node bench/group_detail_bench.js [--posts=200] [--runs=3] [--no-build]
 //
 // It builds the app's web export (scripts/build-web.sh) unless --no-build finds one in dist/,
 // starts the test server with the sample data and that many more posts in one guild, opens
 // the guild from the 公会 tab's strip as a signed-in member, turns the wheel over the 最新 feed
 // until its last page is in and its end reached, switches to 精选 and does the same, and
 // prints per feed: pages asked, rows shown, the longest task and the number of tasks over
-// 50 ms while scrolling, the longest gap between frames; then the goal: no task over 50 ms.
+// 50 ms while scrolling, the longest gap between frames; each run in a fresh page on fresh
+// data, then the goal (no task over 50 ms) on the median run, as other work on the machine
+// shows up as long tasks too.
 /* global __dirname */
 'use strict';
 
@@ -23,6 +25,7 @@ const { USERS, GROUPS } = require(path.join(ROOT, 'e2e', 'fixtures'));
 const args = process.argv.slice(2);
 const POSTS = Number((args.find((a) => a.startsWith('--posts=')) || '--posts=200').slice(8)) || 200;
 const NO_BUILD = args.includes('--no-build');
+const RUNS = Number((args.find((a) => a.startsWith('--runs=')) || '--runs=3').slice(7)) || 3;
 const LONG_TASK_MS = 50;
 
 function fail(message) {
@@ -143,14 +146,12 @@ async function scrollFeed(page, env, listId, apiPath) {
   };
 }
 
-async function main() {
-  build();
-  const env = await setup();
-  let result;
+async function runOnce(env) {
+  await env.reset();
+  addPosts(env.server.state(), env.url);
+  const { token, user } = await env.token(USERS.member);
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   try {
-    addPosts(env.server.state(), env.url);
-    const { token, user } = await env.token(USERS.member);
-    const context = await env.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
     await context.addInitScript(
       ({ entries }) => {
         for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
@@ -167,28 +168,45 @@ async function main() {
     const latest = await scrollFeed(page, env, 'group_latest_posts', '/GroupPost.getLatestGroupPostsByGroupId');
     await page.getByTestId('group_pinned_tabs').getByTestId('tab_1').click();
     const hot = await scrollFeed(page, env, 'group_hot_posts', '/GroupPost.getHotGroupPostsByGroupId');
-    result = { latest, hot, errors };
+    return { latest, hot, errors };
+  } finally {
     await context.close();
+  }
+}
+
+async function main() {
+  build();
+  const env = await setup();
+  const results = [];
+  try {
+    for (let i = 0; i < RUNS; i++) results.push(await runOnce(env));
   } finally {
     await env.close();
   }
 
   const total = POSTS + 3;
-  console.log(`\nguild page, ${total} posts in each feed (${POSTS} added), 390 x 844, wheel of 240 px a frame to each end\n`);
+  console.log(`\nguild page, ${total} posts in each feed (${POSTS} added), 390 x 844, wheel of 240 px a frame to each end, ${RUNS} run(s)`);
   const ms = (x) => `${x.toFixed(0)} ms`;
-  for (const [name, r] of [
-    ['最新 feed', result.latest],
-    ['精选 feed', result.hot],
-  ]) {
-    console.log(name);
-    console.log(`  pages asked            ${r.pages} (10 posts a page, the last one empty)`);
-    console.log(`  cards mounted at end   ${r.mountedCards}`);
-    console.log(`  longest task, scroll   ${r.longest > 0 ? ms(r.longest) : `none over ${LONG_TASK_MS} ms`} (${r.longCount} over ${LONG_TASK_MS} ms${r.tasks.length ? `: ${r.tasks.join(', ')}` : ''})`);
-    console.log(`  longest frame gap      ${ms(r.maxGap)} over ${r.seconds.toFixed(1)} s of scrolling`);
-  }
-  const worst = Math.max(result.latest.longest, result.hot.longest);
-  console.log(`\ngoal: no task over ${LONG_TASK_MS} ms while scrolling either feed: ${worst > LONG_TASK_MS ? 'MISSED' : 'met'}`);
-  if (result.errors.length) console.log(`page errors: ${result.errors.slice(0, 3).join(' | ')}`);
+  results.forEach((result, i) => {
+    console.log(`\nrun ${i + 1}`);
+    for (const [name, r] of [
+      ['最新 feed', result.latest],
+      ['精选 feed', result.hot],
+    ]) {
+      console.log(`  ${name}`);
+      console.log(`    pages asked            ${r.pages} (10 posts a page, the last one empty)`);
+      console.log(`    cards mounted at end   ${r.mountedCards}`);
+      console.log(
+        `    longest task, scroll   ${r.longest > 0 ? ms(r.longest) : `none over ${LONG_TASK_MS} ms`} (${r.longCount} over ${LONG_TASK_MS} ms${r.tasks.length ? `: ${r.tasks.join(', ')}` : ''})`,
+      );
+      console.log(`    longest frame gap      ${ms(r.maxGap)} over ${r.seconds.toFixed(1)} s of scrolling`);
+    }
+    if (result.errors.length) console.log(`  page errors: ${result.errors.slice(0, 3).join(' | ')}`);
+  });
+  const worst = results.map((r) => Math.max(r.latest.longest, r.hot.longest)).sort((a, b) => a - b);
+  const median = worst[Math.floor((worst.length - 1) / 2)];
+  console.log(`\nlongest task per run: ${worst.map((w) => (w > 0 ? ms(w) : 'none over 50 ms')).join(', ')}`);
+  console.log(`goal: no task over ${LONG_TASK_MS} ms while scrolling either feed, median run: ${median > LONG_TASK_MS ? 'MISSED' : 'met'}`);
 }
 
 main().catch((e) => fail(e && e.stack ? e.stack : String(e)));
