@@ -22,7 +22,8 @@ export interface ItemWidgetProps {
 /** One row of the guild management page; a picture address as the value is shown as the picture. */
 export function ItemWidget({ title, titleColor, value, arrow, divider, trailing, verticalPadding, onTap, testID }: ItemWidgetProps) {
   const theme = useThemeOptions();
-  const picture = value?.startsWith('https://') === true;
+  // Test servers hand out plain http addresses; either is a picture, never printed as text.
+  const picture = value !== undefined && /^https?:\/\//.test(value);
   return (
     <IButton onTap={onTap} testID={testID}>
       <View style={[styles.row, { paddingVertical: verticalPadding }]}>
@@ -31,7 +32,7 @@ export function ItemWidget({ title, titleColor, value, arrow, divider, trailing,
         {value === undefined ? null : picture ? (
           <CustomImage url={value} width={40} height={40} style={styles.picture} testID={`${testID}_picture`} />
         ) : (
-          <Text style={[styles.value, !arrow && styles.valueEnd]} testID={`${testID}_value`}>
+          <Text style={[styles.value, !arrow && styles.valueEnd]} numberOfLines={1} testID={`${testID}_value`}>
             {value}
           </Text>
         )}
@@ -49,10 +50,10 @@ export function ItemWidget({ title, titleColor, value, arrow, divider, trailing,
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  title: { fontSize: 15, fontWeight: '600' },
-  flex: { flex: 1 },
+  title: { flexShrink: 0, fontSize: 15, fontWeight: '600' },
+  flex: { flex: 1, minWidth: 16 },
   picture: { borderRadius: 8, overflow: 'hidden' },
-  value: { fontSize: 15, color: '#959798' },
+  value: { flexShrink: 1, fontSize: 15, color: '#959798' },
   valueEnd: { marginRight: 16 },
   arrow: { marginLeft: 8, marginRight: 16 },
   divider: { height: 1, backgroundColor: '#F7F7F7', marginLeft: 16 },
