@@ -51,8 +51,6 @@ test('every screen but the splash and the home is fetched on first open, and its
 });
 
 test.each([
-  ['/joined/group', { id: 2 }, { id: 2, callback: false }],
-  ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
   ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
 ])('%s with %j builds with %j', async (name, args, expected) => {
   expect((await built(name, { ...args, _transition: 'push' })).args).toEqual(expected);
@@ -60,6 +58,8 @@ test.each([
 
 // Built screens take their arguments as props.
 test.each([
+  ['/joined/group', { id: 2 }, { id: 2, callback: false }],
+  ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
   ['/address', {}, { autoBack: false }],
   ['/order/detail', { id: 7 }, { id: 7 }],
   ['/express', {}, { express: undefined }],

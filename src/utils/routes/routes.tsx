@@ -18,7 +18,7 @@ const routes: RouteTable = {
   // App core and community
   '/splash': () => <SplashPage />,
   '/': () => <TabBarPage />,
-  '/joined/group': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/joined/group" args={{ id: a.id, callback: a.callback ?? false }} />),
+  '/joined/group': lazyPage(() => import('../../pages/joined_group/joined_group'), (m, a) => <m.JoinedGroupPage id={a.id} callback={a.callback ?? false} />),
   '/insert/group': lazyPage(() => import('../../pages/insert_group/insert_group'), (m, a) => <m.InsertGroupPage classify={a.classify} />),
   '/group/classify': lazyPage(() => import('../../pages/group_classify/group_classify'), (m) => <m.GroupClassifyPage />),
   '/group/detail': lazyPage(() => import('../../pages/group_detail/group_detail'), (m, a) => <m.GroupDetailPage id={a.id} />),
@@ -29,8 +29,8 @@ const routes: RouteTable = {
   '/group/user/audiy': lazyPage(() => import('../../pages/group_user_audit/group_user_audit'), (m, a) => <m.GroupUserAuditPage model={a.model} />),
   '/group/admin': lazyPage(() => import('../../pages/group_admin/group_admin'), (m, a) => <m.GroupAdminPage id={a.id} />),
   '/group/all': lazyPage(() => import('../../pages/group_all/group_all'), (m) => <m.GroupAllPage />),
-  '/group/search': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/group/search" />),
-  '/group/content/search': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/content/search" args={{ id: a.id }} />),
+  '/group/search': lazyPage(() => import('../../pages/group_search/group_search'), (m) => <m.GroupSearchPage />),
+  '/group/content/search': lazyPage(() => import('../../pages/group_content_search/group_content_search'), (m, a) => <m.GroupContentSearchPage id={a.id} />),
   '/group/post/detail': lazyPage(() => import('../../pages/group_post_detail/group_post_detail'), (m, a) => <m.GroupPostDetailPage id={a.id} showGroup={a.showGroup ?? true} />),
   '/group/admin/user/search': lazyPage(() => import('../../pages/group_admin_user_search/group_admin_user_search'), (m, a) => <m.GroupAdminUserSearchPage id={a.id} />),
   '/transfer/group': lazyPage(() => import('../../pages/transfer_group/transfer_group'), (m, a) => <m.TransferGroupPage id={a.id} />),
@@ -38,9 +38,9 @@ const routes: RouteTable = {
   '/group/cover': lazyPage(() => import('../../pages/group_cover/group_cover'), (m, a) => <m.GroupCoverPage model={a.model} />),
   '/group/description': lazyPage(() => import('../../pages/group_description/group_description'), (m, a) => <m.GroupDescriptionPage model={a.model} />),
   'group/permission': lazyPage(() => import('../../pages/group_permission/group_permission'), (m, a) => <m.GroupPermissionPage model={a.model} />),
-  '/admin': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin" />),
-  '/admin/group': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/group" />),
-  '/admin/post': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/post" />),
+  '/admin': lazyPage(() => import('../../pages/admin/admin'), (m) => <m.AdminPage />),
+  '/admin/group': lazyPage(() => import('../../pages/admin_group/admin_group'), (m) => <m.AdminGroupPage />),
+  '/admin/post': lazyPage(() => import('../../pages/admin_post/admin_post'), (m) => <m.AdminPostPage />),
 
   // Marketplace
   '/product/search': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/product/search" />),
