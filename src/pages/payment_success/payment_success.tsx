@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +13,8 @@ import { useThemeOptions } from '../../utils/theme';
 import { useTopInset } from '../../widgets/collapsing';
 import { CloseIcon } from '../../widgets/icons';
 import { ProductItem } from '../../widgets/item/product_item';
-import { CustomRefresher, usePagedList } from '../../widgets/refresher';
+import { PRODUCT_HEIGHT } from '../../widgets/item/product_masonry_list';
+import { CustomRefresher, MasonryList, usePagedList } from '../../widgets/refresher';
 import { MasonryGridViewShimmer } from '../../widgets/shimmer';
 import { Text } from '../../widgets/text';
 import { SuccessWidget } from './widgets/success';
@@ -90,10 +90,10 @@ export function PaymentSuccessPage({ total, productId, productOrderId, route }: 
         }
         emptyPlaceholder={<ScrollView>{top(false)}</ScrollView>}
         renderList={(rows, scroll) => (
-          <FlashList
+          <MasonryList
             {...scroll}
-            masonry
             numColumns={2}
+            estimatedItemHeight={PRODUCT_HEIGHT}
             data={rows}
             keyExtractor={(p) => String(p.id)}
             ListHeaderComponent={top(true)}

@@ -11,9 +11,11 @@ import { notificationProvider } from '../../provider/notification_provider';
 import { userProvider } from '../../provider/user_provider';
 import { AppConfig } from '../../utils/config/app_config';
 import { AppNavigator } from '../../utils/routes/app_navigator';
+import { LOAD_FAILED_TEXT } from '../../utils/routes/lazy_page';
 import { navigatorKey, NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { Text } from '../../widgets/text';
 import { TabBarPage } from './tab_bar';
+import { lazyTab } from './widgets/lazy_tab';
 
 jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
 jest.mock('../../utils/config/app_config', () => ({
@@ -51,6 +53,18 @@ jest.mock('../group/group', () => {
         mounts['公会'] = (mounts['公会'] ?? 0) + 1;
       }, []);
       return <T testID={testID}>page 公会</T>;
+    },
+  };
+});
+jest.mock('../mine/mine', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text: T } = jest.requireActual<typeof import('../../widgets/text')>('../../widgets/text');
+  return {
+    MinePage() {
+      useEffect(() => {
+        mounts['我的'] = (mounts['我的'] ?? 0) + 1;
+      }, []);
+      return <T testID="mine-page">page 我的</T>;
     },
   };
 });
@@ -102,13 +116,16 @@ afterEach(() => {
 const visible = (testID: string) => screen.queryByTestId(testID) !== null;
 const mounted = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 
-test('a tab page is created on its first selection and kept; tapping the selected tab does nothing', () => {
+test('a tab page is created on its first selection and kept; tapping the selected tab does nothing', async () => {
   render(<TabBarPage />);
   expect(visible('tab-page-0')).toBe(true);
   expect(mounted('tab-page-1')).toBe(false);
   expect(mounted('tab-page-3')).toBe(false);
 
+  // 公会 and 我的 are fetched on first selection: the loading frame until their code is there
   fireEvent.press(screen.getByTestId('tab-1'));
+  expect(visible('lazy-page-loading')).toBe(true);
+  await act(async () => {});
   expect(visible('tab-page-1')).toBe(true);
   expect(visible('tab-page-0')).toBe(false);
   expect(mounted('tab-page-0')).toBe(true);
@@ -118,8 +135,29 @@ test('a tab page is created on its first selection and kept; tapping the selecte
   expect(visible('tab-page-2')).toBe(true);
   fireEvent.press(screen.getByTestId('tab-0'));
   fireEvent.press(screen.getByTestId('tab-1'));
-  expect(mounts).toEqual({ 国风: 1, 公会: 1 });
+  expect(visible('tab-page-1')).toBe(true);
+  fireEvent.press(screen.getByTestId('tab-4'));
+  await act(async () => {});
+  expect(visible('mine-page')).toBe(true);
+  fireEvent.press(screen.getByTestId('tab-1'));
+  fireEvent.press(screen.getByTestId('tab-4'));
+  expect(mounts).toEqual({ 国风: 1, 公会: 1, 我的: 1 });
   for (const label of ['国风', '公会', '消息', '我的']) expect(screen.getByText(label)).toBeTruthy();
+});
+
+test('a lazy tab whose code cannot be fetched shows the message; the retry fetches it again', async () => {
+  const attempts: { resolve: (m: { Page: () => React.ReactElement }) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<{ Page: () => React.ReactElement }>((resolve, reject) => attempts.push({ resolve, reject })));
+  const Tab = lazyTab(load, (m) => <m.Page />);
+  render(<Tab />);
+  expect(screen.getByTestId('loading_widget')).toBeTruthy();
+  await act(async () => attempts[0].reject(new Error('offline')));
+  expect(screen.getByTestId('lazy-page-failed')).toHaveTextContent(LOAD_FAILED_TEXT, { exact: false });
+  fireEvent.press(screen.getByTestId('lazy-page-retry'));
+  await act(async () => {});
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => attempts[1].resolve({ Page: () => <Text>tab page</Text> }));
+  expect(screen.getByText('tab page')).toBeTruthy();
 });
 
 test('the badge shows the sum of the three counts while signed in and goes at sign-out', () => {

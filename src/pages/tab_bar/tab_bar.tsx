@@ -11,10 +11,9 @@ import { themeHolder, useThemeData } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
 import { isWebAddress } from '../../utils/extension/url_extension';
 import { Text } from '../../widgets/text';
-import { GroupPage } from '../group/group';
-import { MinePage } from '../mine/mine';
 import { StylePage } from '../style/style';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
+import { lazyTab } from './widgets/lazy_tab';
 import { MessageItem } from './widgets/message_item';
 import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
 import { TabPlaceholder } from './widgets/tab_placeholder';
@@ -40,15 +39,15 @@ const ITEMS: readonly BarItem[] = [
   { label: '我的', icon: 'mine' },
 ];
 
-function createPages(): React.ReactElement[] {
-  return [
-    <StylePage key="style" testID="tab-page-0" />,
-    <GroupPage key="group" testID="tab-page-1" />,
-    <View key="empty" style={styles.empty} testID="tab-page-2" />,
-    <TabPlaceholder key="message" title="消息" testID="tab-page-3" />,
-    <MinePage key="mine" />,
-  ];
-}
+// One line per tab. The first is in the start-up bundle; the others are fetched when first selected
+// (only the selected and the already shown tabs are mounted), so they stay out of it.
+const TAB_PAGES: readonly (() => React.ReactElement)[] = [
+  () => <StylePage testID="tab-page-0" />,
+  lazyTab(() => import('../group/group'), (m) => <m.GroupPage testID="tab-page-1" />),
+  () => <View style={styles.empty} testID="tab-page-2" />,
+  () => <TabPlaceholder title="消息" testID="tab-page-3" />,
+  lazyTab(() => import('../mine/mine'), (m) => <m.MinePage />),
+];
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -89,7 +88,8 @@ export function TabBarPage() {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   // The selected tab, which is also the page the page view shows.
   const [tabIndex, setTabIndex] = useState(0);
-  const [pages] = useState(createPages);
+  // Made once, so that a new count or another tab leaves the pages alone.
+  const [pages] = useState(() => TAB_PAGES.map((Page, i) => <Page key={i} />));
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -124,9 +124,9 @@ export function TabBarPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="tab-bar-page">
       <View style={styles.body}>
-        {pages.map((child, i) => (
+        {pages.map((page, i) => (
           <KeepAlive key={i} visible={i === tabIndex}>
-            {child}
+            {page}
           </KeepAlive>
         ))}
       </View>

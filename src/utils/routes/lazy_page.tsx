@@ -13,7 +13,7 @@ export const LOAD_FAILED_TEXT = '页面加载失败,请检查网络后重试';
 export const RETRY_TEXT = '重试';
 
 /** A screen's code, fetched once; a failed fetch is forgotten so the next attempt asks again. */
-class ScreenCode<M> {
+export class ScreenCode<M> {
   module: M | undefined;
   private pending: Promise<M> | undefined;
 
@@ -50,11 +50,21 @@ export function lazyPage<N extends RouteName, M>(
   build: (m: M, args: BuiltArgs<N>) => ReactElement,
 ): LazyPageBuilder<N, M> {
   const code = new ScreenCode(load);
-  const builder = (args: BuiltArgs<N>) => <LazyRoute code={code} render={(m) => build(m, args)} />;
+  const builder = (args: BuiltArgs<N>) => <LazyScreen code={code} render={(m) => build(m, args)} frame={routeFrame} />;
   return Object.assign(builder, { code, build });
 }
 
-function LazyRoute<M>({ code, render }: { code: ScreenCode<M>; render: (m: M) => ReactElement }) {
+/** What wraps the placeholder and the failure message: a route's page frame, a tab's own. */
+export type LazyFrame = (body: ReactElement, testID: 'lazy-page-loading' | 'lazy-page-failed') => ReactElement;
+
+const routeFrame: LazyFrame = (body, testID) => (
+  <IScaffold appBar={<CustomAppBar title="" />} testID={testID}>
+    {body}
+  </IScaffold>
+);
+
+/** Shows `render(module)` once the code is there; until then the frame with a placeholder or the retry. */
+export function LazyScreen<M>({ code, render, frame }: { code: ScreenCode<M>; render: (m: M) => ReactElement; frame: LazyFrame }) {
   const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>(code.module ? 'ready' : 'loading');
 
   useEffect(() => {
@@ -70,11 +80,9 @@ function LazyRoute<M>({ code, render }: { code: ScreenCode<M>; render: (m: M) =>
   }, [code, phase]);
 
   if (phase === 'ready' && code.module) return render(code.module);
-  return (
-    <IScaffold appBar={<CustomAppBar title="" />} testID={phase === 'failed' ? 'lazy-page-failed' : 'lazy-page-loading'}>
-      {phase === 'failed' ? <LoadFailed onRetry={() => setPhase('loading')} /> : <LoadingWidget />}
-    </IScaffold>
-  );
+  return phase === 'failed'
+    ? frame(<LoadFailed onRetry={() => setPhase('loading')} />, 'lazy-page-failed')
+    : frame(<LoadingWidget />, 'lazy-page-loading');
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {

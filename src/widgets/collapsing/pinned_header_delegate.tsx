@@ -13,7 +13,7 @@ export interface PinnedHeaderDelegateProps {
 
 /**
  * A header of fixed height for a list section. It stays at the top when the list names its index
- * in `stickyHeaderIndices` (FlatList, ScrollView and FlashList all take it).
+ * in `stickyHeaderIndices` (FlatList and ScrollView take it).
  */
 export function PinnedHeaderDelegate({ maxExtent, minExtent, builder, shrinkOffset = 0 }: PinnedHeaderDelegateProps) {
   return (

@@ -1,10 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductModel } from '../../models/product_model';
+import { MasonryList } from '../refresher/masonry_list';
 import type { RefresherScrollProps } from '../refresher';
 import { ProductItem } from './product_item';
+
+// A card's height before it is laid out: a square picture, title, price, author and the gap.
+export const PRODUCT_HEIGHT = 270;
 
 export interface ProductMasonryProps {
   rows: ProductModel[];
@@ -18,12 +21,12 @@ export interface ProductMasonryProps {
 /** Two staggered columns of product cards, 24 apart vertically and 16 across. */
 export default function ProductMasonryList({ rows, scroll, topSpace = 0, testID }: ProductMasonryProps) {
   return (
-    <FlashList
+    <MasonryList
       {...scroll}
       testID={testID}
       data={rows}
-      masonry
       numColumns={2}
+      estimatedItemHeight={PRODUCT_HEIGHT}
       keyExtractor={(p) => String(p.id)}
       contentContainerStyle={{ ...styles.content, paddingTop: 8 + topSpace }}
       renderItem={({ item }) => (

@@ -134,7 +134,7 @@ const Cell = memo(function Cell<T>({ id, item, index, renderItem, top, left, wid
  * heights, and only the rows near the view are mounted (the ones that scroll away are
  * released). The first mount adds its rows a few per frame, so a page of cards never mounts
  * in one long task.
- * Takes a refresher's `scroll` props as they are.
+ * Takes a refresher's `scroll` props as they are; a header goes above the grid.
  */
 export function MasonryList<T>({
   data,
@@ -147,6 +147,7 @@ export function MasonryList<T>({
   showsVerticalScrollIndicator,
   testID,
   refreshControl,
+  ListHeaderComponent,
   ListFooterComponent,
   onScroll,
   scrollEventThrottle = 16,
@@ -225,6 +226,11 @@ export function MasonryList<T>({
       onLayout={handleLayout}
       testID={testID}
     >
+      {ListHeaderComponent == null ? null : React.isValidElement(ListHeaderComponent) ? (
+        ListHeaderComponent
+      ) : (
+        <ListHeaderComponent />
+      )}
       <View style={{ height: layout.height }} onLayout={onGridLayout}>
         {rows.map((i) => (
           <Cell

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -6,10 +5,13 @@ import { pagesOf } from '../../../api/page_loader';
 import { ChineseStyleService } from '../../../api/services/chinese_style';
 import { useThemeData } from '../../../utils/theme/hooks';
 import { PostItem } from '../../../widgets/item/post_item';
-import { CustomRefresher, usePagedList } from '../../../widgets/refresher';
+import { CustomRefresher, MasonryList, usePagedList } from '../../../widgets/refresher';
 import { MasonryGridViewShimmer } from '../../../widgets/shimmer/shimmer_layouts';
 import { CustomSwiper } from '../../../widgets/swiper/custom_swiper';
 import { Text } from '../../../widgets/text';
+
+// A card's height before it is laid out: a square picture, two lines of title and the author.
+const POST_HEIGHT = 260;
 
 const load = pagesOf((page) => ChineseStyleService.getRecommendGroupPosts(page));
 
@@ -41,11 +43,11 @@ export function PostWidget({ topPadding, onScroll }: PostWidgetProps) {
       onScroll={onScroll}
       testID="style_posts"
       renderList={(rows, scroll) => (
-        <FlashList
+        <MasonryList
           {...scroll}
           data={rows}
-          masonry
           numColumns={2}
+          estimatedItemHeight={POST_HEIGHT}
           keyExtractor={(p) => String(p.id)}
           renderItem={({ item }) => (
             <View style={styles.cell}>
