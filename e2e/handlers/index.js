@@ -19,6 +19,7 @@ const modules = [
   require('./report'),
   require('./user_account'),
   require('./push_config'),
+  require('./wallet'),
 ];
 
 const handlers = {};

@@ -43,14 +43,14 @@ const routes: RouteTable = {
   '/admin/post': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/post" />),
 
   // Marketplace
-  '/product/search': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/product/search" />),
-  '/product/search/result': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/product/search/result" args={{ words: a.words }} />),
+  '/product/search': lazyPage(() => import('../../pages/product_search/product_search'), (m) => <m.ProductSearchPage />),
+  '/product/search/result': lazyPage(() => import('../../pages/product_search_result/product_search_result'), (m, a) => <m.ProductSearchResultPage words={a.words} />),
   '/business': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/business" />),
   '/order': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/order" />),
-  '/wallet': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/wallet" />),
+  '/wallet': lazyPage(() => import('../../pages/wallet/wallet'), (m) => <m.WalletPage />),
   '/address': lazyPage(() => import('../../pages/address/address'), (m, a) => <m.AddressPage autoBack={a.autoBack ?? false} />),
-  '/withdrawal': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/withdrawal" />),
-  '/withdrawal/result': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/withdrawal/result" />),
+  '/withdrawal': lazyPage(() => import('../../pages/withdrawal/withdrawal'), (m) => <m.WithdrawalPage />),
+  '/withdrawal/result': lazyPage(() => import('../../pages/withdrawal_result/withdrawal_result'), (m) => <m.WithdrawalResultPage />),
   '/insert/address': lazyPage(() => import('../../pages/insert_address/insert_address'), (m, a) => <m.InsertAddressPage model={a.model} />),
   '/insert/product': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/insert/product" args={{ model: a.model }} />),
   '/product/list': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/product/list" />),
@@ -70,8 +70,8 @@ const routes: RouteTable = {
   '/rejected/refund': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/rejected/refund" args={{ model: a.model }} />),
   '/official': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/official" />),
   '/business/refund': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/business/refund" args={{ refundingPrice: a.refundingPrice, refundingReason: a.refundingReason, productOrderId: a.productOrderId, urls: a.urls }} />),
-  '/admin/product': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/product" />),
-  '/store': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/store" />),
+  '/admin/product': lazyPage(() => import('../../pages/admin_product/admin_product'), (m) => <m.AdminProductPage />),
+  '/store': lazyPage(() => import('../../pages/store/store'), (m) => <m.StorePage />),
 
   // Accounts and people
   '/login': lazyPage(() => import('../../pages/login/login'), (m) => <m.LoginPage />),
