@@ -1,12 +1,14 @@
+import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { IButton, IScaffold, KeepAlive } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
-import { CustomAppBar } from '../../widgets/app_bar';
+import { useTopInset } from '../../widgets/collapsing/top_inset';
 import { CustomTabBar, useTabController, useTabIndex } from '../../widgets/controls';
 import { SearchIcon } from '../../widgets/icons/control_icons';
+import { BackIcon } from '../../widgets/icons/nav_icons';
 import { CustomSwiper } from '../../widgets/swiper/custom_swiper';
 import { Text } from '../../widgets/text';
 import { ArtworkWidget, type ArtworkWidgetProps } from './widgets/artwork';
@@ -30,6 +32,23 @@ function SearchBox() {
   );
 }
 
+/** The bar: back, and the search field in the title's place (no shadow). */
+function StoreAppBar() {
+  const theme = useThemeData().appBar;
+  const top = useTopInset();
+  return (
+    <View style={{ paddingTop: top, backgroundColor: theme.backgroundColor }}>
+      <StatusBar style={theme.statusBarStyle} />
+      <View style={[styles.bar, { height: theme.toolbarHeight ?? 44 }]}>
+        <IButton onTap={() => void NavigatorUtils.pop()} style={styles.back} testID="store_back">
+          <BackIcon color={theme.iconColor} />
+        </IButton>
+        <SearchBox />
+      </View>
+    </View>
+  );
+}
+
 /** The store: the search field, the product banners, and the 精选 and 最新 feeds. */
 export function StorePage() {
   const background = useThemeData().backgroundColor;
@@ -48,7 +67,7 @@ export function StorePage() {
 
   return (
     <IScaffold
-      appBar={<CustomAppBar title={<SearchBox />} shadowColor="transparent" titleSpacing={0} />}
+      appBar={<StoreAppBar />}
       backgroundColor={background}
       testID="store-page"
     >
@@ -78,6 +97,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   banner: { paddingHorizontal: 16 },
-  search: { alignSelf: 'stretch', height: 34, marginRight: 16, borderRadius: 17, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  search: { flex: 1, height: 34, marginRight: 16, borderRadius: 17, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   searchText: { fontSize: 14, marginLeft: 6 },
 });
