@@ -179,3 +179,46 @@ test('unbinding the account asks first and offers the binding again', async () =
   assert.equal((await env.state()).users.find((u) => u.id === USERS.seller).alipayUserId, null);
   await assertHealthy(page, errors);
 });
+
+test('a product found in the editor\'s picker is linked to the post and sent by id', async () => {
+  const { page, errors } = await env.openApp({ signedInAs: USERS.member });
+  await expectHome(page);
+  await page.getByText('公会', { exact: true }).first().click();
+  await page.getByTestId('strip_recommend').waitFor({ timeout: 10000 });
+  await page.getByTestId("strip_group_1").click();
+  await page.getByTestId('group_publish').click();
+  await page.getByTestId('publish_post_page').waitFor();
+
+  await page.getByTestId('publish_product').click();
+  const picker = page.getByTestId('post_product_page');
+  // the own products first: the member's fan
+  await picker.getByTestId('post_product_item_3').waitFor();
+  await picker.getByText('全部', { exact: true }).click();
+  await picker.getByText('搜索全部商品', { exact: true }).waitFor();
+  const field = picker.getByTestId('post_product_search_all');
+  await field.fill('梅子');
+  await field.press('Enter');
+  await picker.getByTestId('post_product_item_1').waitFor();
+  const [found] = await env.requests(SEARCH);
+  assert.deepEqual(found.body, { keyword: '梅子', page: '1', sortBy: 'recommend' });
+  await screenshot(page, 'post-product-picker');
+  await picker.getByTestId('post_product_choose_1').click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('publish_product_1').waitFor();
+
+  // opened again, the linked product cannot be picked twice
+  await page.getByTestId('publish_product').click();
+  await picker.getByText('全部', { exact: true }).click();
+  await field.fill('梅子');
+  await field.press('Enter');
+  await picker.getByTestId('post_product_choose_1').getByText('已选择', { exact: true }).waitFor();
+  await picker.getByTestId('post_product_cancel').click();
+  await picker.waitFor({ state: 'detached' });
+
+  await page.getByTestId('publish_title').fill('新得一对杯');
+  await page.getByTestId('publish_content').fill('梅子青。');
+  await page.getByTestId('publish_submit').click();
+  const [create] = await env.waitForRequests('/GroupPost.createOneGroupPost');
+  assert.deepEqual(create.body.productIds, [1]);
+  await assertHealthy(page, errors);
+});
