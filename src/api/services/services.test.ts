@@ -4,6 +4,8 @@ import { FakeServer } from '../../testing/fake_server';
 import { Log } from '../../utils/log/log';
 import type { ApiResult } from '../api_result';
 import { pagesOf } from '../page_loader';
+import { AdminProductService } from './admin_product';
+import { AdminProductOrderService } from './admin_product_order';
 import { BannerService } from './banner';
 import { ChineseStyleService } from './chinese_style';
 import { GroupService } from './group';
@@ -12,6 +14,7 @@ import { GroupPostCommentService } from './group_post_comment';
 import { GroupPostRelationService } from './group_post_relation';
 import { GroupUserService } from './group_user';
 import { NotificationService } from './notification';
+import { ProductOrderService } from './product_order';
 import { PushConfigService } from './push_config';
 import { SuperAdminGroupService } from './super_admin_group';
 import { SuperAdminGroupPostService } from './super_admin_group_post';
@@ -27,6 +30,8 @@ beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
   server = new FakeServer().install();
 });
+
+const PRODUCT_FIELDS = { covers: ['https://a', 'https://b'], title: ' 杯 ', description: 'd', category: '陶瓷', price: '12.0', shippingPrice: '0', stock: '03' };
 
 // What each call puts on the wire: ids and pages as text unless the server takes a number.
 test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>([
@@ -56,6 +61,22 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/User.getInvitedUsers', () => UserService.getInvitedUsers(2), { page: '2' }],
   ['/PushConfig.updatePushConfigs', () => PushConfigService.updatePushConfigs([new NoticeModel({ title: '评论', type: 'commentMe', isOpen: true })]), { configs: '[{"title":"评论","type":"commentMe","isOpen":true}]' }],
   ['/Notification.getUnreadCount', () => NotificationService.getUnreadCount(), {}],
+  ['/ProductOrder.getMyProductOrders', () => ProductOrderService.getMyProductOrders(2), { page: '2' }],
+  ['/ProductOrder.receivedOneProductOrder', () => ProductOrderService.receivedOneProductOrder(8), { productOrderId: '8' }],
+  ['/ProductOrder.getShipPlatform', () => ProductOrderService.getShipPlatform(' SF1 '), { shipOrderId: ' SF1 ' }],
+  ['/ProductOrder.getOneProductOrderShippingDetail', () => ProductOrderService.getOneProductOrderShippingDetail(8), { productOrderId: 8 }],
+  ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, { shippedPlatform: 'SF', shippedOrderId: ' 1 ' }), { productOrderId: '8', shippedPlatform: 'SF', shippedOrderId: ' 1 ' }],
+  ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, undefined), { productOrderId: '8' }],
+  ['/ProductOrder.refundingOneProductOrder', () => ProductOrderService.refundingOneProductOrder(8, { refundingReason: ' 破了 ', refundingPrice: '12.50' }), { productOrderId: '8', refundingReason: ' 破了 ', refundingPrice: '12.50' }],
+  ['/ProductOrder.refundingOneProductOrder', () => ProductOrderService.refundingOneProductOrder(8, { refundingReason: 'r', refundingPrice: '1', refundingCovers: ['https://a'] }), { productOrderId: '8', refundingReason: 'r', refundingPrice: '1', refundingCovers: ['https://a'] }],
+  ['/Admin.ProductOrder.refundedOneProductOrder', () => AdminProductOrderService.refundedOneProductOrder(8), { productOrderId: '8', refundedReason: ' ' }],
+  ['/Admin.ProductOrder.refundRejectedOneProductOrder', () => AdminProductOrderService.refundRejectedOneProductOrder(8, ' 已发货 '), { productOrderId: '8', refundRejectReason: ' 已发货 ' }],
+  ['/Admin.ProductOrder.getProductOrdersByStatus', () => AdminProductOrderService.getProductOrdersByStatus('afterSale', 2), { status: 'afterSale', page: '2' }],
+  ['/Admin.Product.createOneProduct', () => AdminProductService.createOneProduct(PRODUCT_FIELDS), PRODUCT_FIELDS],
+  ['/Admin.Product.updateOneProduct', () => AdminProductService.updateOneProduct(4, PRODUCT_FIELDS), { ...PRODUCT_FIELDS, productId: '4' }],
+  ['/Admin.Product.deleteOneProduct', () => AdminProductService.deleteOneProduct(4), { productId: '4' }],
+  ['/Admin.Product.getOnlineProducts', () => AdminProductService.getOnlineProducts(2), { page: '2' }],
+  ['/Admin.Product.getOfflineProducts', () => AdminProductService.getOfflineProducts(1), { page: '1' }],
   ['/GroupPost.getGroupPostsByUserId', () => GroupPostService.getGroupPostsByUserId(7, 2), { userId: '7', page: '2' }],
   ['/Product.getProductsByUserId', () => ProductService.getProductsByUserId(7, 2), { userId: 7, page: '2' }],
   ['/Product.getProductsByUserId', () => ProductService.getProductsByUserIdText(2, 7), { page: '2', userId: '7' }],
