@@ -495,6 +495,17 @@ function createState(origin) {
     [USERS.member]: { tradeCount: 1, socialCount: 1, threadCount: 2 },
   };
 
+  // Member: 326.50 in all, 100.00 of it free to withdraw; seller: 1288, all free.
+  const wallets = {
+    [USERS.member]: { freezeCents: 22650, availableCents: 10000 },
+    [USERS.seller]: { freezeCents: 0, availableCents: 128800 },
+  };
+  const walletOrders = [
+    { id: 1, userId: USERS.member, type: 'income', price: 226.5, title: '出售 小楷《心经》扇面', createdAt: minutesAgo(2 * DAY) },
+    { id: 2, userId: USERS.member, type: 'income', price: '100', title: '出售 团扇', createdAt: minutesAgo(12 * DAY) },
+    { id: 3, userId: USERS.seller, type: 'income', price: 1288, title: '出售 工笔海棠小品', createdAt: minutesAgo(9 * DAY) },
+  ];
+
   const settings = {
     globalTip: null,
     adminId: USERS.admin,
@@ -537,6 +548,9 @@ function createState(origin) {
     uploads: {},
     pushConfigs: {},
     removals: [],
+    wallets,
+    walletOrders,
+    withdrawals: [],
     nextIds: {},
   };
 }

@@ -22,6 +22,7 @@ const modules = [
   require('./report'),
   require('./user_account'),
   require('./push_config'),
+  require('./wallet'),
 ];
 
 const handlers = {};

@@ -6,6 +6,7 @@
 // and the decoder the app reads its `data` with (`null` where the app reads no data). A case
 // must succeed (code 200); list handlers are called without "page", so they answer every row.
 import { favoritedObjects } from '../api/decoders';
+import { asWithdrawStatistics } from '../api/services/user';
 import { AddressModel } from './address_model';
 import { AppleModel } from './apple_model';
 import { CommentModel } from './comment_model';
@@ -26,6 +27,7 @@ import { SettingsModel } from './settings_model';
 import { SwiperModel } from './swiper_model';
 import { UnreadCountModel } from './unread_count_model';
 import { UserModel } from './user_model';
+import { WalletOrderModel } from './wallet_order_model';
 import { WechatModel } from './wechat_model';
 
 type Envelope = { code: number; data: unknown; message: string };
@@ -83,6 +85,17 @@ const comments = listOf(CommentModel.fromJson);
 const products = listOf(ProductModel.fromJson);
 
 const NEW_ADDRESS = { name: '张三', mobile: '13900000009', province: '北京市', city: '市辖区', district: '东城区', detailedAddress: '长安街 1 号' };
+
+function withdrawStatistics(data: unknown) {
+  const decoded = asWithdrawStatistics(data);
+  if (!decoded) throw new DecodeError('expected the frozen and the available amounts');
+  return decoded;
+}
+
+function text(data: unknown): string {
+  if (typeof data !== 'string') throw new DecodeError('expected a text');
+  return data;
+}
 
 const NEW_PRODUCT = { covers: ['https://a/1.png'], title: '青瓷盏', description: '', category: '陶瓷', price: '12.0', shippingPrice: '0', stock: '3' };
 
@@ -142,6 +155,16 @@ const CASES: Record<string, Case[]> = {
   '/User.unbindApple': [{ as: reader, decode: null }],
   '/User.changeMobile': [{ as: member, params: { mobile: '13912345678', code: SMS_CODE }, decode: UserModel.fromJson }],
   '/User.deleteOneUser': [{ as: reader, decode: null }],
+  '/User.getWithdrawStatistics': [member, reader].map((id) => ({ as: id, decode: withdrawStatistics })),
+  '/User.withdrawWithAlipay': [{ as: seller, params: { amount: '10.5' }, decode: null }],
+  '/User.getAlipayAuthStr': [{ as: member, decode: text }],
+  '/User.bindAlipay': [{ as: member, params: { code: 'resultStatus=9000&auth_code=A1&user_id=2088000000000002' }, decode: null }],
+  '/User.unbindAlipay': [{ as: seller, decode: null }],
+  '/UserWalletOrder.getUserWalletOrdersByType': ['income', 'outcome'].map((type) => ({
+    as: member,
+    params: { type, page: '1' },
+    decode: listOf(WalletOrderModel.fromJson),
+  })),
   '/User.getInvitedUsers': [{ as: member, decode: listOf(InvitedUserModel.fromJson) }],
   '/PushConfig.getPushConfigs': [{ as: member, decode: listOf(NoticeModel.fromJson) }],
   '/PushConfig.updatePushConfigs': [

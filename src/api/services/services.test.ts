@@ -23,6 +23,7 @@ import { ProductRelationService } from './product_relation';
 import { ReportService } from './report';
 import { isRelationList, RelationLists, UserService } from './user';
 import { UserRelationService } from './user_relation';
+import { UserWalletOrderService } from './user_wallet_order';
 
 let server: FakeServer;
 beforeAll(() => Log.setup({ sink: () => undefined }));
@@ -78,6 +79,16 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/Admin.Product.getOfflineProducts', () => AdminProductService.getOfflineProducts(1), { page: '1' }],
   ['/GroupPost.getGroupPostsByUserId', () => GroupPostService.getGroupPostsByUserId(7, 2), { userId: '7', page: '2' }],
   ['/Product.getProductsByUserId', () => ProductService.getProductsByUserId(7, 2), { userId: 7, page: '2' }],
+  ['/Product.getProductsByUserId', () => ProductService.getProductsByUserIdText(2, 7), { page: '2', userId: '7' }],
+  ['/Product.getLatestProducts', () => ProductService.getLatestProducts(3), { page: '3' }],
+  ['/Product.getRecommendProducts', () => ProductService.getRecommendProducts(1), { page: '1' }],
+  ['/Product.searchProductsByKeyword', () => ProductService.searchProductsByKeyword(' 青瓷 ', 2, 'new'), { keyword: ' 青瓷 ', page: '2', sortBy: 'new' }],
+  ['/Product.searchProductsByKeyword', () => ProductService.searchProductsByKeyword('杯', 1, 'recommend', 7), { keyword: '杯', page: '1', sortBy: 'recommend', userId: '7' }],
+  ['/Product.getHotProducts', () => ProductService.getHotProducts(), {}],
+  ['/User.withdrawWithAlipay', () => UserService.withdrawWithAlipay('010.50'), { amount: '010.50' }],
+  ['/User.bindAlipay', () => UserService.bindAlipay('auth_code=A'), { code: 'auth_code=A' }],
+  ['/User.unbindAlipay', () => UserService.unbindAlipay(), {}],
+  ['/UserWalletOrder.getUserWalletOrdersByType', () => UserWalletOrderService.getUserWalletOrdersByType('outcome', 2), { type: 'outcome', page: '2' }],
   ['/User.getFollowerUsers', () => UserService.getRelationUsers(RelationLists.followers, 7, 1), { userId: 7, page: '1' }],
   ['/UserRelation.followOneUser', () => UserRelationService.followOneUser(7), { userId: '7' }],
   ['/UserRelation.unblockOneUser', () => UserRelationService.unblockOneUser(7, 'number'), { userId: 7 }],
@@ -125,4 +136,13 @@ test('a paged list loads through pagesOf: the page goes as text, a failed page a
   expect((await load('2'))?.map((p) => p.id)).toEqual([3]);
   await expect(load('3')).resolves.toBeUndefined();
   expect(server.requests().map((r) => r.params)).toEqual([{ page: '2' }, { page: '3' }]);
+});
+
+test('the withdrawal statistics read numbers or texts as cents; a missing amount fails the reply', async () => {
+  server.on('/User.getWithdrawStatistics', { data: { freezePrice: '226.50', availablePrice: 100 } });
+  expect(await UserService.getWithdrawStatistics()).toEqual({ ok: true, data: { freezeCents: 22650, availableCents: 10000 } });
+  server.on('/User.getWithdrawStatistics', { data: { freezePrice: 0.29, availablePrice: '12.345' } });
+  expect(await UserService.getWithdrawStatistics()).toEqual({ ok: true, data: { freezeCents: 29, availableCents: 1234 } });
+  server.on('/User.getWithdrawStatistics', { data: { freezePrice: '1' } });
+  expect(await UserService.getWithdrawStatistics()).toMatchObject({ ok: false, problem: 'decode' });
 });

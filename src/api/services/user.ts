@@ -2,6 +2,7 @@ import { AppleModel } from '../../models/apple_model';
 import { InvitedUserModel } from '../../models/invited_user_model';
 import { UserModel } from '../../models/user_model';
 import { WechatModel } from '../../models/wechat_model';
+import { Money } from '../../utils/extension/money';
 import { Api } from '../api';
 import type { ApiResult } from '../api_result';
 import { asList, asModel, asNothing } from '../decoders';
@@ -40,6 +41,27 @@ export type SigninWithMobileParams = {
   appleOpenId?: string;
   appleEmail?: string;
 };
+
+/** The wallet's two parts, in cents: frozen for the freeze days, and free to withdraw. */
+export type WithdrawStatistics = { freezeCents: number; availableCents: number };
+
+function centsOf(value: unknown): number | undefined {
+  const strict = Money.parseCents(value);
+  if (strict !== undefined) return strict;
+  // More than two decimals from the server: cut to whole cents rather than fail.
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? Math.floor(Math.round(n * 100 * 1e6) / 1e6) : undefined;
+}
+
+export function asWithdrawStatistics(data: unknown): WithdrawStatistics | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const m = data as Record<string, unknown>;
+  const freezeCents = centsOf(m.freezePrice);
+  const availableCents = centsOf(m.availablePrice);
+  return freezeCents === undefined || availableCents === undefined ? undefined : { freezeCents, availableCents };
+}
+
+const asText = (data: unknown) => (typeof data === 'string' ? data : undefined);
 
 export type SmsType = 'signin' | 'changeMobile';
 
@@ -106,6 +128,28 @@ export const UserService = {
 
   deleteOneUser(): Promise<ApiResult<null>> {
     return Api.call('/User.deleteOneUser', undefined, asNothing);
+  },
+
+  getWithdrawStatistics(): Promise<ApiResult<WithdrawStatistics>> {
+    return Api.call('/User.getWithdrawStatistics', undefined, asWithdrawStatistics);
+  },
+
+  /** The amount goes out exactly as typed. */
+  withdrawWithAlipay(amount: string): Promise<ApiResult<null>> {
+    return Api.call('/User.withdrawWithAlipay', { amount }, asNothing);
+  },
+
+  /** The text the Alipay SDK's account authorisation starts with. */
+  getAlipayAuthStr(): Promise<ApiResult<string>> {
+    return Api.call('/User.getAlipayAuthStr', undefined, asText);
+  },
+
+  bindAlipay(code: string): Promise<ApiResult<null>> {
+    return Api.call('/User.bindAlipay', { code }, asNothing);
+  },
+
+  unbindAlipay(): Promise<ApiResult<null>> {
+    return Api.call('/User.unbindAlipay', undefined, asNothing);
   },
 
   getInvitedUsers(page: number): Promise<ApiResult<InvitedUserModel[]>> {

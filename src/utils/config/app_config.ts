@@ -251,6 +251,12 @@ export const AppConfig = {
     once.setting.set(setting);
   },
 
+  /** Test hook: the search history as the start-up would have opened it. */
+  setSearchWordBoxForTests(box: SearchWordBox): void {
+    once.searchWordBox.reset();
+    once.searchWordBox.set(box);
+  },
+
   /** Test hook: everything back to its state at the start of a run. */
   resetForTests(): void {
     for (const field of Object.values(once)) field.reset();

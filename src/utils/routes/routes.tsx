@@ -43,14 +43,14 @@ const routes: RouteTable = {
   '/admin/post': lazyPage(() => import('../../pages/admin_post/admin_post'), (m) => <m.AdminPostPage />),
 
   // Marketplace
-  '/product/search': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/product/search" />),
-  '/product/search/result': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/product/search/result" args={{ words: a.words }} />),
+  '/product/search': lazyPage(() => import('../../pages/product_search/product_search'), (m) => <m.ProductSearchPage />),
+  '/product/search/result': lazyPage(() => import('../../pages/product_search_result/product_search_result'), (m, a) => <m.ProductSearchResultPage words={a.words} />),
   '/business': lazyPage(() => import('../../pages/business/business'), (m) => <m.BusinessPage />),
   '/order': lazyPage(() => import('../../pages/order/order'), (m) => <m.OrderPage />),
-  '/wallet': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/wallet" />),
+  '/wallet': lazyPage(() => import('../../pages/wallet/wallet'), (m) => <m.WalletPage />),
   '/address': lazyPage(() => import('../../pages/address/address'), (m, a) => <m.AddressPage autoBack={a.autoBack ?? false} />),
-  '/withdrawal': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/withdrawal" />),
-  '/withdrawal/result': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/withdrawal/result" />),
+  '/withdrawal': lazyPage(() => import('../../pages/withdrawal/withdrawal'), (m) => <m.WithdrawalPage />),
+  '/withdrawal/result': lazyPage(() => import('../../pages/withdrawal_result/withdrawal_result'), (m) => <m.WithdrawalResultPage />),
   '/insert/address': lazyPage(() => import('../../pages/insert_address/insert_address'), (m, a) => <m.InsertAddressPage model={a.model} />),
   '/insert/product': lazyPage(() => import('../../pages/insert_product/insert_product'), (m, a) => <m.InsertProductPage model={a.model} />),
   '/product/list': lazyPage(() => import('../../pages/product_list/product_list'), (m) => <m.ProductListPage />),
@@ -70,8 +70,8 @@ const routes: RouteTable = {
   '/rejected/refund': lazyPage(() => import('../../pages/refund_status/rejected_refund'), (m, a) => <m.RejectedRefundPage model={a.model} />),
   '/official': lazyPage(() => import('../../pages/refund_status/refunded'), (m) => <m.OfficialPage />),
   '/business/refund': lazyPage(() => import('../../pages/business_refund/business_refund'), (m, a) => <m.BusinessRefundPage productOrderId={a.productOrderId} refundingReason={a.refundingReason} refundingPrice={a.refundingPrice} urls={a.urls} />),
-  '/admin/product': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/product" />),
-  '/store': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/store" />),
+  '/admin/product': lazyPage(() => import('../../pages/admin_product/admin_product'), (m) => <m.AdminProductPage />),
+  '/store': lazyPage(() => import('../../pages/store/store'), (m) => <m.StorePage />),
 
   // Accounts and people
   '/login': lazyPage(() => import('../../pages/login/login'), (m) => <m.LoginPage />),

@@ -130,3 +130,28 @@ export function WaveIcon({ color = '#C8A063', size, testID = 'icon_wave' }: Icon
     </Svg>
   );
 }
+
+/** A question mark in a ring: help on the wallet and the withdrawal pages (16 × 16 by default). */
+export function HelpOutlineIcon({ color, size, testID = 'icon_help_outline' }: IconProps) {
+  const fill = useIconColor(color);
+  const width = useIconSize(size, 16);
+  return (
+    <Svg width={width} height={width} viewBox="0 0 16 16" testID={testID}>
+      <Circle cx={8} cy={8} r={6.6} fill="none" stroke={fill} strokeWidth={1.4} />
+      <Path d="M6.2 6.3a1.8 1.8 0 1 1 2.6 1.6c-.5.3-.8.6-.8 1.2v.4" fill="none" stroke={fill} strokeWidth={1.4} strokeLinecap="round" />
+      <Circle cx={8} cy={11.4} r={0.8} fill={fill} />
+    </Svg>
+  );
+}
+
+/** Two chain links: the binding banner's icon (16 × 16 by default). */
+export function LinkIcon({ color, size, testID = 'icon_link' }: IconProps) {
+  const fill = useIconColor(color);
+  const width = useIconSize(size, 16);
+  return (
+    <Svg width={width} height={width} viewBox="0 0 16 16" testID={testID}>
+      <Path d="M7 9a2.6 2.6 0 0 0 3.7 0l2.1-2.1a2.6 2.6 0 0 0-3.7-3.7l-.8.8" fill="none" stroke={fill} strokeWidth={1.5} strokeLinecap="round" />
+      <Path d="M9 7a2.6 2.6 0 0 0-3.7 0L3.2 9.1a2.6 2.6 0 0 0 3.7 3.7l.8-.8" fill="none" stroke={fill} strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}

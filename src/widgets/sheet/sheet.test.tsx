@@ -4,9 +4,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
-import { groupJson } from '../../models/fixtures/model_json';
+import { groupJson, productJson } from '../../models/fixtures/model_json';
 import { GroupModel } from '../../models/group_model';
 import { Preferences } from '../../platform/preferences';
+import { ProductModel } from '../../models/product_model';
 import { FakeServer } from '../../testing/fake_server';
 import { Loading } from '../../utils/loading/loading';
 import { AlertUtils } from '../alert/alert';
@@ -199,11 +200,27 @@ describe('image picker sheet', () => {
   });
 });
 
-test('the post editor\'s product picker opens a sheet that closes without a result', async () => {
-  const sheet = await open(() => SheetUtils.showPostProduct([]));
-  expect(screen.getByTestId('post-picker-placeholder')).toBeTruthy();
-  await tap('sheet-cancel');
-  expect(sheet).toEqual({ done: true, value: undefined });
+test('the product picker is a sheet that hands back the picked product; a linked one cannot be picked', async () => {
+  const server = new FakeServer()
+    .on('/Product.getProductsByUserId', (p) => ({ data: p.page === '1' ? [productJson({ id: 6, title: '梅子青小盏' }), productJson({ id: 7, title: '青瓷香插' })] : [] }))
+    .install();
+  const linked = ProductModel.fromJson(productJson({ id: 7 }));
+  const picked = await open(() => SheetUtils.showPostProduct([linked]));
+  await screen.findByText('梅子青小盏');
+  expect(screen.getByTestId('post_product_choose_7')).toHaveTextContent('已选择');
+  await tap('post_product_choose_7');
+  expect(picked.done).toBe(false);
+  await tap('post_product_choose_6');
+  expect(picked.done).toBe(true);
+  expect(picked.value).toBeInstanceOf(ProductModel);
+  expect(picked.value?.id).toBe(6);
+  expect(server.requests('/Product.getProductsByUserId')[0].params).toEqual({ page: '1' });
+
+  const cancelled = await open(() => SheetUtils.showPostProduct([]));
+  await screen.findByText('梅子青小盏');
+  await tap('post_product_cancel');
+  expect(cancelled).toEqual({ done: true, value: undefined });
+  expect(stack()).toEqual(['/', '/page']);
 });
 
 test('the guild picker is a sheet that hands back the chosen guild, and nothing when cancelled', async () => {

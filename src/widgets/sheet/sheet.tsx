@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CityModel } from '../../models/city_model';
 import { GroupModel } from '../../models/group_model';
-import type { ProductModel } from '../../models/product_model';
+import { ProductModel } from '../../models/product_model';
 import { Regions } from '../../utils/config/region_tables';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { CityPicker } from './city_picker';
 import { DatePiackerPage } from './date_picker';
 import { GeneralPage, type SheetActions, type SheetStyles } from './general';
 import { pickFromLibrary, runPickerFlow, takePhoto, type ImagePickerResult } from './image_picker';
-import { PostPickerPlaceholder } from './post_placeholder';
 import type { RegionSelection } from './region';
 import { DEFAULT_SHARE_DESCRIPTION, SharePage } from './share';
 import { SheetFrame } from './sheet_frame';
@@ -104,7 +103,12 @@ export const SheetUtils = {
 
   /** The post editor's product picker, given the linked products; the picked product or undefined. */
   async showPostProduct(products: readonly ProductModel[]): Promise<ProductModel | undefined> {
-    void products;
-    return openSheet<ProductModel>(<PostPickerPlaceholder title="选择商品" />, 'parts');
+    const { PostProductPage } = await import('../../pages/post_product/post_product');
+    const result = await NavigatorUtils.pushTransparent<unknown>(() => (
+      <TallSheetFrame>
+        <PostProductPage chosen={products} />
+      </TallSheetFrame>
+    ));
+    return result instanceof ProductModel ? result : undefined;
   },
 };

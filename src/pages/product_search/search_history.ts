@@ -1,0 +1,31 @@
+import { useEffect, useReducer } from 'react';
+
+import { SearchWordModel } from '../../models/search_word_model';
+import { AppConfig } from '../../utils/config/app_config';
+
+/**
+ * Records a submitted search: the words trimmed at both ends, added only when no stored
+ * record has exactly them (an existing one keeps its place). Completes once it is stored.
+ */
+export async function recordSearch(text: string): Promise<void> {
+  const words = text.trim();
+  if (words.length === 0) return;
+  const box = AppConfig.searchWordBox;
+  if (box.values.some((record) => record.words === words)) return;
+  try {
+    await box.add(new SearchWordModel({ words, createdAt: Date.now() }));
+  } catch {
+    // A failed write leaves the history as it was; the search itself goes on.
+  }
+}
+
+/** The stored searches in key order (oldest first), re-read on every change of the store. */
+export function useSearchWords(): SearchWordModel[] {
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => AppConfig.searchWordBox.watch(() => changed()), []);
+  return AppConfig.searchWordBox.values;
+}
+
+export function clearSearchWords(): void {
+  void AppConfig.searchWordBox.clear().catch(() => undefined);
+}

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { productJson } from '../../models/fixtures/model_json';
+import { FakeServer } from '../../testing/fake_server';
+import { renderPage } from '../../testing/render_page';
+import { Log } from '../../utils/log/log';
+import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { AdminProductPage } from '../admin_product/admin_product';
+import { StorePage } from './store';
+
+beforeAll(() => Log.setup({ sink: () => undefined }));
+
+const pageOf = (id: number, title: string) => (p: Record<string, unknown>) => ({
+  data: p.page === '1' ? [productJson({ id, title })] : [],
+});
+
+test('精选 shows the recommended products first, 最新 the latest when chosen; the field opens the search', async () => {
+  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+  const server = new FakeServer()
+    .on('/Banner.getBannersByType', { data: [] })
+    .on('/Product.getRecommendProducts', pageOf(1, '推荐的杯'))
+    .on('/Product.getLatestProducts', pageOf(2, '最新的画'));
+  await renderPage(<StorePage />, { server });
+  await screen.findByText('推荐的杯');
+  expect(server.requests('/Product.getLatestProducts')).toEqual([]);
+  fireEvent.press(screen.getByText('最新'));
+  await screen.findByText('最新的画');
+  expect(server.requests('/Banner.getBannersByType')[0].params).toEqual({ type: 'product' });
+  fireEvent.press(screen.getByTestId('store_search'));
+  expect(push).toHaveBeenCalledWith('/product/search');
+  push.mockRestore();
+});
+
+test('the operators\' grid: every product newest first, and 暂无新内容 for an empty marketplace', async () => {
+  const server = new FakeServer().on('/Product.getLatestProducts', pageOf(3, '一件'));
+  const page = await renderPage(<AdminProductPage />, { server });
+  await screen.findByText('一件');
+  expect(screen.getByText('商品管理')).toBeTruthy();
+  page.unmount();
+
+  await renderPage(<AdminProductPage />, { server: new FakeServer().on('/Product.getLatestProducts', { data: [] }) });
+  await act(async () => {});
+  await screen.findByText('暂无新内容');
+});
