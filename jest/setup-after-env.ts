@@ -7,4 +7,5 @@ const { FakeImageCache } = require('../src/platform/image_cache/testing/fake_ima
 setImageCache(new FakeImageCache());
 
 // findBy/waitFor give up after 1 s by default; a loaded machine renders a page slower than that.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// The config module alone: the package's index would also register its cleanup in every suite.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
