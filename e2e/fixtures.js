@@ -1,6 +1,7 @@
 'use strict';
 // Sample data of the local test server. createState() builds a fresh copy;
 // the server keeps it in memory and the handlers change it in place.
+const { messagingSamples } = require('./fixtures_messages');
 const { minutesAgo } = require('./lib/util');
 
 const SMS_CODE = '123456';
@@ -466,9 +467,7 @@ function createState(origin) {
     },
   ].map((n) => ({ ...n, updatedAt: n.createdAt }));
 
-  const unread = {
-    [USERS.member]: { tradeCount: 1, socialCount: 1, threadCount: 2 },
-  };
+  const messaging = messagingSamples({ USERS, GROUPS, picture });
 
   const settings = {
     globalTip: null,
@@ -502,8 +501,9 @@ function createState(origin) {
     addresses,
     orders,
     banners,
-    notifications,
-    unread,
+    notifications: [...notifications, ...messaging.notifications],
+    threads: messaging.threads,
+    messages: messaging.messages,
     settings,
     tokens: {},
     sentSms: [],

@@ -5,6 +5,7 @@ const modules = [
   require('./settings'),
   require('./user').handlers,
   require('./notification'),
+  require('./thread'),
   require('./oss'),
   require('./banner'),
   require('./group'),
