@@ -11,10 +11,22 @@ export const TIME_LINE_MINUTES = 5;
  */
 export function showsTimeLine(messages: readonly MessageModel[], index: number): boolean {
   if (index === 0) return true;
-  const before = parseDateTime(messages[index - 1].createdAt);
-  const at = parseDateTime(messages[index].createdAt);
-  if (!before || !at) return false;
-  return Math.trunc((at.getTime() - before.getTime()) / 60000) >= TIME_LINE_MINUTES;
+  const before = timeOf(messages[index - 1]);
+  const at = timeOf(messages[index]);
+  if (Number.isNaN(before) || Number.isNaN(at)) return false;
+  return Math.trunc((at - before) / 60000) >= TIME_LINE_MINUTES;
+}
+
+// Read once per message: the list asks again for every row whenever a page goes in.
+const times = new WeakMap<MessageModel, number>();
+
+function timeOf(message: MessageModel): number {
+  let t = times.get(message);
+  if (t === undefined) {
+    t = parseDateTime(message.createdAt)?.getTime() ?? NaN;
+    times.set(message, t);
+  }
+  return t;
 }
 
 /**
