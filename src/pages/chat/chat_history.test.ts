@@ -1,6 +1,9 @@
 import { MessageModel } from '../../models/message_model';
-import { messageJson, orderJson, productJson } from '../../models/fixtures/model_json';
-import { bubbleKind, pictureGallery, showsTimeLine, withOlderPage, withSentMessage } from './chat_history';
+import { ProductModel } from '../../models/product_model';
+import { ProductOrderModel } from '../../models/product_order_model';
+import { UserModel } from '../../models/user_model';
+import { messageJson, orderJson, productJson, userJson } from '../../models/fixtures/model_json';
+import { bubbleKind, chatStart, pictureGallery, showsTimeLine, withOlderPage, withSentMessage } from './chat_history';
 
 const msg = (id: number, createdAt = '2024-06-18 10:00:00', over: Record<string, unknown> = {}) =>
   MessageModel.fromJson(messageJson({ id, createdAt, type: 'text', content: `m${id}`, product: null, ...over }));
@@ -87,5 +90,25 @@ describe('bubbles and the picture viewer', () => {
     ];
     expect(pictureGallery(list, 'a.png')).toEqual({ urls: ['a.png', 'c.png', 'a.png'], index: 0 });
     expect(pictureGallery(list, 'c.png').index).toBe(1);
+  });
+});
+
+describe('who the chat is with', () => {
+  const user = UserModel.fromJson(userJson({ id: 1 }));
+  const seller = UserModel.fromJson(userJson({ id: 2 }));
+  const product = ProductModel.fromJson(productJson({ author: seller.toJson() }));
+  const bare = ProductModel.fromJson(productJson({ author: null }));
+  const order = ProductOrderModel.fromJson(orderJson());
+
+  it.each([
+    ['order, product and user: the order card, the user as peer', { productOrder: order, product, user }, { peer: user, productOrder: order }],
+    ['product and user: the product card, its author as peer', { product, user }, { peer: product.author, product }],
+    ['user alone: no card', { user }, { peer: user }],
+    ['a product without its author: no peer', { product: bare }, { product: bare }],
+  ])('%s', (_name, args, expected) => {
+    const start = chatStart(args);
+    expect(start.peer).toBe('peer' in expected ? expected.peer : undefined);
+    expect(start.product).toBe('product' in expected ? expected.product : undefined);
+    expect(start.productOrder).toBe('productOrder' in expected ? expected.productOrder : undefined);
   });
 });

@@ -1,4 +1,7 @@
 import type { MessageModel } from '../../models/message_model';
+import type { ProductModel } from '../../models/product_model';
+import type { ProductOrderModel } from '../../models/product_order_model';
+import type { UserModel } from '../../models/user_model';
 import { parseDateTime } from '../../utils/extension/string_extension';
 
 /** A gap of this many whole minutes or more before a message starts a new time line. */
@@ -69,4 +72,21 @@ export function bubbleKind(message: MessageModel): BubbleKind {
 export function pictureGallery(messages: readonly MessageModel[], content: string): { urls: string[]; index: number } {
   const urls = messages.filter((m) => bubbleKind(m) === 'image').map((m) => m.content);
   return { urls, index: Math.max(0, urls.indexOf(content)) };
+}
+
+/** What the chat opens with: the peer and the card offered for sending. */
+export interface ChatStart {
+  peer?: UserModel;
+  product?: ProductModel;
+  productOrder?: ProductOrderModel;
+}
+
+/**
+ * An order wins: its card, with the user given as the peer. Else a product: its card, with its
+ * author as the peer. Else the user alone. A product without its author has no peer.
+ */
+export function chatStart(args: { user?: UserModel; product?: ProductModel; productOrder?: ProductOrderModel }): ChatStart {
+  if (args.productOrder) return { peer: args.user, productOrder: args.productOrder };
+  if (args.product) return { peer: args.product.author, product: args.product };
+  return { peer: args.user };
 }
