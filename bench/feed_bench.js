@@ -7,7 +7,10 @@
 // the app's code and packages; the app itself is not touched) into a temporary folder,
 // serves it with generated pictures on 127.0.0.1, loads each variant, scrolls it to the end
 // and prints per variant: time to the first render, mounted cards at the end and at most,
-// the longest task during loading and during scrolling, and the longest frame gap.
+// the longest task during loading and during scrolling, the longest frame gap, and the
+// JavaScript heap (after a garbage collection) after the first page and after the scroll
+// through every card, with the goals: no loading task over 50 ms, the second heap figure
+// within 1.5 times the first.
 /* global __dirname */
 'use strict';
 
@@ -25,6 +28,7 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const args = process.argv.slice(2);
 const ROWS = Number((args.find((a) => a.startsWith('--rows=')) || '--rows=2000').slice(7)) || 2000;
 const NO_BUILD = args.includes('--no-build');
+const HEAP_GOAL = 1.5;
 
 function fail(message) {
   console.error(`feed_bench: ${message}`);
@@ -150,6 +154,21 @@ async function runVariant(browser, baseUrl, mode) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const loadTasks = await page.evaluate(() => window.__longTasks.map((t) => t.duration));
+  // each long task of the loading, by what it ran: the bundle's modules or the feed's mount
+  const loadPhases = await page.evaluate(() => {
+    const { evaluatedAt, mountAt } = window.__feedBench;
+    return window.__longTasks.map((t) => {
+      const end = t.start + t.duration;
+      const what = end <= mountAt ? (evaluatedAt <= end ? 'bundle evaluation' : 'before the mount') : 'first page mount';
+      return `${t.duration.toFixed(0)} ms ${what}`;
+    });
+  });
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapFirstPage = await heap();
   const scroll = await page.evaluate(scrollToEnd, 400);
   if (scroll.error) {
     await context.close();
@@ -159,6 +178,7 @@ async function runVariant(browser, baseUrl, mode) {
     ({ start, end }) => window.__longTasks.filter((t) => t.start >= start && t.start <= end).map((t) => t.duration),
     scroll,
   );
+  const heapAfterScroll = await heap();
   await context.close();
   return {
     mode,
@@ -166,9 +186,12 @@ async function runVariant(browser, baseUrl, mode) {
     mounted: scroll.mounted,
     maxMounted: scroll.maxMounted,
     longestLoadTask: Math.max(0, ...loadTasks),
+    loadPhases,
     longestScrollTask: Math.max(0, ...scrollTasks),
     longTasksWhileScrolling: scrollTasks.length,
     maxFrameGap: scroll.maxGap,
+    heapFirstPage,
+    heapAfterScroll,
     scrollSeconds: (scroll.end - scroll.start) / 1000,
     errors,
   };
@@ -205,9 +228,18 @@ async function main() {
     }
     console.log(`  first render           ${r.firstRenderMs.toFixed(0)} ms after navigation`);
     console.log(`  cards mounted at end   ${r.mounted} (at most ${r.maxMounted} while scrolling)`);
-    console.log(`  longest task, loading  ${ms(r.longestLoadTask)}`);
+    console.log(`  longest task, loading  ${ms(r.longestLoadTask)}${r.loadPhases.length ? ` (${r.loadPhases.join('; ')})` : ''}`);
     console.log(`  longest task, scroll   ${ms(r.longestScrollTask)} (${r.longTasksWhileScrolling} long tasks)`);
     console.log(`  longest frame gap      ${r.maxFrameGap.toFixed(0)} ms over ${r.scrollSeconds.toFixed(1)} s of scrolling`);
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const heapRatio = r.heapAfterScroll / r.heapFirstPage;
+    console.log(`  JS heap, first page    ${mb(r.heapFirstPage)}`);
+    console.log(
+      `  JS heap, after scroll  ${mb(r.heapAfterScroll)} (${heapRatio.toFixed(2)}x the first page; goal <= ${HEAP_GOAL}x: ${heapRatio <= HEAP_GOAL ? 'met' : 'MISSED'})`,
+    );
+    if (r.mode === 'list') {
+      console.log(`  loading goal           no task over 50 ms: ${r.longestLoadTask > 0 ? 'MISSED' : 'met'}`);
+    }
     if (r.errors.length) console.log(`  page errors            ${r.errors.slice(0, 3).join(' | ')}`);
   }
 }

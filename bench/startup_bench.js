@@ -1,6 +1,9 @@
-// Start-up cost of the web build against an empty Expo page built the same way: the size
-// of the JavaScript each one ships and the time from navigation start to its first render
-// in headless Chromium.
+// Start-up cost of the web build against an empty Expo page built the same way: the
+// JavaScript each one loads before its first render (and the whole export's), the time from
+// navigation start to that render in headless Chromium, and the ratios against the goals
+// (start-up JavaScript at most 2.5 times the empty page's, gzip; first render at most 1.5
+// times). When the JavaScript goal is missed it lists what weighs what in the start-up
+// bundle, read from a source-mapped build of the same code.
 //
 // Run from anywhere:   node bench/startup_bench.js [--no-build]
 //
@@ -22,12 +25,15 @@ const zlib = require('node:zlib');
 
 const { launchBrowser, openPage } = require('../e2e/harness');
 const { startServer } = require('../e2e/server');
+const { heaviest } = require('./lib/bundle_weights');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const RUNS = 5;
 const RENDER_TIMEOUT_MS = 30000;
 const NO_BUILD = process.argv.slice(2).includes('--no-build');
+const JS_GOAL = 2.5;
+const RENDER_GOAL = 1.5;
 
 // `gone`: while this still shows, the target is not yet on screen (the splash over the home)
 const APP_TARGET = { testId: 'tab-0', text: '国风', gone: '[data-testid="splash-page"]' };
@@ -223,6 +229,14 @@ function watchFirstRender({ testId, text, gone }) {
   requestAnimationFrame(frame);
 }
 
+// The scripts the page had finished loading when the target first showed.
+function scriptsBefore(at) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= at)
+    .map((e) => new URL(e.name).pathname);
+}
+
 async function measureOnce(browser, url, target) {
   const { context, page, errors } = await openPage(browser);
   try {
@@ -238,7 +252,8 @@ async function measureOnce(browser, url, target) {
           (errors.length ? `\n  ${errors.slice(0, 5).join('\n  ')}` : ''),
       );
     }
-    return await page.evaluate(() => window.__firstRender.at);
+    const at = await page.evaluate(() => window.__firstRender.at);
+    return { at, scripts: await page.evaluate(scriptsBefore, at) };
   } finally {
     await context.close().catch(() => {});
   }
@@ -246,22 +261,67 @@ async function measureOnce(browser, url, target) {
 
 async function measure(browser, url, target, beforeRun) {
   const times = [];
+  const scripts = new Set();
   for (let i = 0; i < RUNS; i++) {
     if (beforeRun) await beforeRun();
-    times.push(await measureOnce(browser, url, target));
+    const run = await measureOnce(browser, url, target);
+    times.push(run.at);
+    for (const s of run.scripts) scripts.add(s);
   }
   const sorted = [...times].sort((a, b) => a - b);
-  return { times, median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+  return {
+    times,
+    scripts: [...scripts],
+    median: sorted[Math.floor(sorted.length / 2)],
+    min: sorted[0],
+    max: sorted[sorted.length - 1],
+  };
+}
+
+function sizeOf(dir, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of paths) {
+    const data = fs.readFileSync(path.join(dir, p));
+    raw += data.length;
+    gzip += zlib.gzipSync(data).length;
+  }
+  return { files: paths.length, raw, gzip };
+}
+
+/** A source-mapped export of the app into a temporary folder, weighed by package. */
+async function startupWeights(scripts) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-maps-'));
+  try {
+    run('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '' },
+    }, 'the source-mapped export');
+    // the same code gives the same file names
+    const files = scripts.map((s) => path.join(out, s)).filter((f) => fs.existsSync(f));
+    return await heaviest(files, 20);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const msText = (x) => x.toFixed(0);
 
 function printTable(rows) {
-  const header = ['', 'JS raw KB', 'JS gzip KB', 'first render median ms', 'min ms', 'max ms'];
+  const header = ['', 'start-up JS raw KB', 'start-up JS gzip KB', 'export JS raw KB', 'export JS gzip KB', 'first render median ms', 'min ms', 'max ms'];
   const lines = [
     header,
-    ...rows.map((r) => [r.name, kb(r.size.raw), kb(r.size.gzip), msText(r.render.median), msText(r.render.min), msText(r.render.max)]),
+    ...rows.map((r) => [
+      r.name,
+      kb(r.startup.raw),
+      kb(r.startup.gzip),
+      kb(r.size.raw),
+      kb(r.size.gzip),
+      msText(r.render.median),
+      msText(r.render.min),
+      msText(r.render.max),
+    ]),
   ];
   const widths = header.map((_, c) => Math.max(...lines.map((l) => l[c].length)));
   const format = (l) => l.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   ');
@@ -301,10 +361,28 @@ async function main() {
     const empty = await measure(browser, `${emptyServer.url}/`, EMPTY_TARGET);
     console.log(`  empty page  ${empty.times.map(msText).join(', ')} ms\n`);
 
+    const appStartup = sizeOf(DIST, app.scripts);
+    const emptyStartup = sizeOf(emptyDist, empty.scripts);
     printTable([
-      { name: 'app', size: appSize, render: app },
-      { name: 'empty page', size: emptySize, render: empty },
+      { name: 'app', size: appSize, startup: appStartup, render: app },
+      { name: 'empty page', size: emptySize, startup: emptyStartup, render: empty },
     ]);
+
+    const jsRatio = appStartup.gzip / emptyStartup.gzip;
+    const rawRatio = appStartup.raw / emptyStartup.raw;
+    const renderRatio = app.median / empty.median;
+    const verdict = (ratio, goal) => (ratio <= goal ? 'met' : 'MISSED');
+    console.log(`\nstart-up JS, ${appStartup.files} file(s) before the home's first render: ${app.scripts.join(', ')}`);
+    console.log(`ratios to the empty page (goal):`);
+    console.log(`  start-up JS gzip   ${jsRatio.toFixed(2)}x (<= ${JS_GOAL}x: ${verdict(jsRatio, JS_GOAL)}); raw ${rawRatio.toFixed(2)}x`);
+    console.log(`  whole export gzip  ${(appSize.gzip / emptySize.gzip).toFixed(2)}x; raw ${(appSize.raw / emptySize.raw).toFixed(2)}x`);
+    console.log(`  first render       ${renderRatio.toFixed(2)}x (<= ${RENDER_GOAL}x: ${verdict(renderRatio, RENDER_GOAL)})`);
+    if (jsRatio > JS_GOAL) {
+      console.log('\nwhat weighs what in the start-up JS (raw KB, minified, by package or src/ folder):');
+      for (const [owner, bytes] of await startupWeights(app.scripts)) {
+        console.log(`  ${kb(bytes).padStart(7)}  ${owner}`);
+      }
+    }
   } finally {
     if (browser) await browser.close().catch(() => {});
     if (appServer) await appServer.close();

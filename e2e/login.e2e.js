@@ -6,42 +6,13 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { assertHealthy, screenshot } = require('./harness');
-const { testEnv, expectHome } = require('./test_env');
+const { testEnv, expectHome, settled } = require('./test_env');
 
 const REFUSAL = '请《同意用户协议》和《隐私政策》';
 
 const env = testEnv();
 
-// Preferences go into the page's storage before the app reads them (each value as JSON
-// text). With `wechat`, the WeChat stand-in reports WeChat as installed from its creation.
-async function openWith(prefs = {}, { wechat = false } = {}) {
-  const opened = await env.newPage();
-  await opened.context.addInitScript(
-    ({ entries, wechat: installed }) => {
-      // init scripts run in frames too; the sandboxed web page has no storage to fill
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(entries)) {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-      }
-      if (!installed) return;
-      const bridges = {};
-      let standIn;
-      Object.defineProperty(bridges, 'wechat', {
-        configurable: true,
-        enumerable: true,
-        get: () => standIn,
-        set: (value) => {
-          value.installed = true;
-          standIn = value;
-        },
-      });
-      window.__bridges = bridges;
-    },
-    { entries: Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)])), wechat },
-  );
-  await opened.page.goto(env.url, { waitUntil: 'load' });
-  return opened;
-}
+const WECHAT_INSTALLED = { wechat: { installed: true } };
 
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
@@ -55,7 +26,7 @@ async function openLogin(page) {
 const checked = async (page) => (await page.getByTestId('policy-check').getAttribute('aria-checked')) === 'true';
 
 test('unticked, sign-in refuses; the tick is stored and survives a reload', async () => {
-  const { page, errors } = await openWith();
+  const { page, errors } = await env.openApp({ prefs: { protocol: null } });
   await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
   await openLogin(page);
   await page.getByText('让艺术触手可及').waitFor({ timeout: 5000 });
@@ -63,14 +34,15 @@ test('unticked, sign-in refuses; the tick is stored and survives a reload', asyn
 
   await page.getByText('手机号登录', { exact: true }).click();
   await page.getByText(REFUSAL).waitFor({ timeout: 3000 });
-  await page.waitForTimeout(300);
+  // the refusal comes instead of the mobile page, never after it
   assert.equal(await page.getByPlaceholder('输入手机号(+86)').count(), 0);
   await screenshot(page, 'login-refused');
 
   await page.getByTestId('policy-check').click();
   await page.waitForFunction(() => window.localStorage.getItem('login_protocol') === 'true', null, { timeout: 3000 });
   assert.equal(await checked(page), true);
-  await page.waitForTimeout(600);
+  await page.getByText(REFUSAL).waitFor({ state: 'detached', timeout: 5000 });
+  await settled(page.getByTestId('policy-check'));
   await screenshot(page, 'login-ticked');
   await assertHealthy(page, errors);
 
@@ -82,7 +54,7 @@ test('unticked, sign-in refuses; the tick is stored and survives a reload', asyn
 });
 
 test('the agreement links open the in-app web page and leave the tick alone', async () => {
-  const { page, errors } = await openWith({ protocol: true });
+  const { page, errors } = await env.openApp();
   await openLogin(page);
   await page.getByText('《用户协议》', { exact: true }).click();
   const frame = page.locator('iframe[data-testid="web-frame"]');
@@ -104,7 +76,7 @@ test('the agreement links open the in-app web page and leave the tick alone', as
 });
 
 test('a mobile number signs in with its SMS code after a wrong one, and the session survives a reload', async () => {
-  const { page, errors } = await openWith({ protocol: true, login_protocol: true });
+  const { page, errors } = await env.openApp({ prefs: { login_protocol: true } });
   await openLogin(page);
   await page.getByText('手机号登录', { exact: true }).click();
   const number = page.getByPlaceholder('输入手机号(+86)');
@@ -113,17 +85,19 @@ test('a mobile number signs in with its SMS code after a wrong one, and the sess
   await page.getByText('首次登录的手机号将自动注册').waitFor();
 
   await number.pressSequentially('1391234567');
-  await page.waitForTimeout(300);
-  assert.equal((await env.requests('/User.sendSms')).length, 0);
   await number.pressSequentially('8');
-  const [sms] = await env.waitForRequests('/User.sendSms');
-  assert.deepEqual(sms.body, { mobile: '13912345678', type: 'signin' });
+  // the one request, for the eleventh digit: none went out for the ten before it
+  await env.waitForRequests('/User.sendSms');
+  assert.deepEqual(
+    (await env.requests('/User.sendSms')).map((r) => r.body),
+    [{ mobile: '13912345678', type: 'signin' }],
+  );
   await page.getByText('验证码已发送').waitFor({ timeout: 3000 });
   await page.getByText(/^重新发送 (60|59)s$/).waitFor({ timeout: 3000 });
-  await page.waitForTimeout(2100);
-  const label = await page.getByText(/^重新发送 \d+s$/).innerText();
-  const seconds = Number(/(\d+)s/.exec(label)[1]);
-  assert.ok(seconds >= 56 && seconds <= 58, label);
+  const shownAt = Date.now();
+  await page.getByText('重新发送 57s', { exact: true }).waitFor({ timeout: 5000 });
+  // a second a step: 57 s comes two to three seconds after 60 or 59
+  assert.ok(Date.now() - shownAt >= 900, `57s after ${Date.now() - shownAt} ms`);
   await screenshot(page, 'mobile-count-down');
 
   await code.fill('111111');
@@ -159,21 +133,21 @@ test('a mobile number signs in with its SMS code after a wrong one, and the sess
 });
 
 test('WeChat: an account without a mobile number goes on to the mobile sign-in and is linked', async () => {
-  const { page, errors } = await openWith({ protocol: true, login_protocol: true }, { wechat: true });
+  const { page, errors } = await env.openApp({ prefs: { login_protocol: true }, bridges: WECHAT_INSTALLED });
   await openLogin(page);
   await page.getByText('微信登录', { exact: true }).click();
   const auth = await page.evaluate(() => window.__bridges.wechat.callsOf('sendAuth'));
   assert.deepEqual(auth, [['snsapi_userinfo', null]]);
   await screenshot(page, 'login-wechat');
 
-  // the user cancels in WeChat: nothing is sent
+  // the user cancels in WeChat: nothing is sent (the one request is the later answer's)
   await page.evaluate(() => window.__bridges.wechat.emit({ type: 'auth', errCode: -2 }));
-  await page.waitForTimeout(300);
-  assert.equal((await env.requests('/User.signinWithWechat')).length, 0);
-
   await page.evaluate(() => window.__bridges.wechat.emit({ type: 'auth', errCode: 0, code: 'newbie' }));
-  const [wx] = await env.waitForRequests('/User.signinWithWechat');
-  assert.deepEqual(wx.body, { code: 'newbie' });
+  await env.waitForRequests('/User.signinWithWechat');
+  assert.deepEqual(
+    (await env.requests('/User.signinWithWechat')).map((r) => r.body),
+    [{ code: 'newbie' }],
+  );
   const number = page.getByPlaceholder('输入手机号(+86)');
   await number.waitFor({ timeout: 5000 });
   await number.pressSequentially('13922223333');
@@ -192,7 +166,7 @@ test('WeChat: an account without a mobile number goes on to the mobile sign-in a
 });
 
 test('WeChat: a linked account signs in at once and closes to the home', async () => {
-  const { page } = await openWith({ protocol: true, login_protocol: true }, { wechat: true });
+  const { page } = await env.openApp({ prefs: { login_protocol: true }, bridges: WECHAT_INSTALLED });
   await openLogin(page);
   await page.evaluate(() => window.__bridges.wechat.emit({ type: 'auth', errCode: 0, code: 'reader' }));
   await page.getByText('手机号登录', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });

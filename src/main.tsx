@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './platform/gesture_root';
 import { userProvider } from './provider/user_provider';
 import { AppConfig } from './utils/config/app_config';
 import { Log } from './utils/log/log';
@@ -10,9 +10,13 @@ import { AppNavigator } from './utils/routes/app_navigator';
 import { NavigatorUtils } from './utils/routes/navigator_utils';
 import { Routes } from './utils/routes/routes';
 import { themeHolder } from './utils/theme';
+import { setImageBrowserOpener } from './widgets/image/image_browser_hook';
 import { LoadingOverlay } from './widgets/loading_overlay';
-// Registers the full-screen viewer that picture grids open.
-import './widgets/browser/browser';
+
+// The full-screen viewer that picture grids open is fetched on the first tap on a picture.
+setImageBrowserOpener((index, urls) => {
+  void import('./widgets/browser/browser').then(({ BrowserUtils }) => BrowserUtils.showImageBrowser(index, urls));
+});
 
 export const APP_TITLE = '澜屿汇';
 export const INITIAL_ROUTE = '/splash';
@@ -50,14 +54,14 @@ export function resetStartForTests(): void {
 /** The app root: the navigator from "/splash", with the loading and toast layer above it. */
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
           <AppNavigator routes={Routes.routes} initialRouteName={INITIAL_ROUTE} />
           <LoadingOverlay />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

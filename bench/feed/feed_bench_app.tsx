@@ -9,7 +9,7 @@ import { PostItem } from '../../src/widgets/item/post_item';
 
 declare global {
   interface Window {
-    __feedBench?: { mode: string; rows: number; renderedAt?: number };
+    __feedBench?: { mode: string; rows: number; evaluatedAt?: number; mountAt?: number; renderedAt?: number };
   }
 }
 
@@ -43,6 +43,8 @@ function makePosts(count: number): GroupPostModel[] {
 }
 
 const posts = makePosts(ROWS);
+// every module of the bundle has run by now; the feed's mount starts after this
+const evaluatedAt = performance.now();
 
 function Card({ post }: { post: GroupPostModel }) {
   return (
@@ -86,9 +88,12 @@ function MasonryFeed() {
   );
 }
 
+let mountAt: number | undefined;
+
 export function FeedBenchApp() {
+  mountAt ??= performance.now();
   useEffect(() => {
-    window.__feedBench = { mode: MODE, rows: ROWS, renderedAt: performance.now() };
+    window.__feedBench = { mode: MODE, rows: ROWS, evaluatedAt, mountAt, renderedAt: performance.now() };
   }, []);
   return <View style={styles.fill}>{MODE === 'scroll' ? <PlainGrid /> : <MasonryFeed />}</View>;
 }

@@ -1,6 +1,7 @@
 'use strict';
 // The one table of RPC paths. A new service adds a module here; a path may be
-// defined only once.
+// defined only once. Every path also needs a case in src/models/server_contract.test.ts,
+// which decodes its sample reply with the app's model (Jest fails for a path without one).
 const modules = [
   require('./settings'),
   require('./user').handlers,

@@ -1,10 +1,11 @@
-import { Platform } from 'react-native';
-
 import { hasNetworkConnection } from '../platform/network';
-import { AppConfig } from '../utils/config/app_config';
 import { ApiInterceptors, isFormData } from './api_interceptors';
+import { failure, success, type ApiProblem, type ApiResult } from './api_result';
+import { clientHeaders, serverUrl } from './client_options';
 import { ApiResponse, RequestData, UNKNOWN_ERROR_MESSAGE } from './response_extension';
+import { xhrTransport, type ExchangeEvent, type HttpReply, type Transport } from './transport';
 
+/** The limit for connecting and, once the body is out, for each wait on the reply. */
 export const API_TIMEOUT_MS = 60000;
 export const TIMEOUT_MESSAGE = `Request timed out after ${API_TIMEOUT_MS} ms`;
 
@@ -15,18 +16,10 @@ type ClientOptions = {
 
 // Created on the first request, after the package information has been read.
 let client: ClientOptions | undefined;
+let transport: Transport = xhrTransport;
 
 function getClient(): ClientOptions {
-  if (!client) {
-    client = {
-      baseUrl: AppConfig.serverUrl,
-      headers: {
-        'Content-Type': 'application/json; charset=utf-8',
-        'x-app-os': Platform.OS === 'android' ? 'android' : 'ios',
-        'x-app-version': AppConfig.packageInfo.version,
-      },
-    };
-  }
+  if (!client) client = { baseUrl: serverUrl(), headers: clientHeaders() };
   return client;
 }
 
@@ -49,29 +42,43 @@ async function send(path: string, data: unknown): Promise<ApiResponse> {
   const request = ApiInterceptors.onRequest(path, data, options.headers);
   const form = isFormData(request.data);
   const headers = { ...request.headers };
-  // fetch writes the multipart type with its boundary itself.
+  // The transport writes the multipart type with its boundary itself.
   if (form) delete headers['Content-Type'];
 
+  // One watchdog: armed while connecting and while waiting on the reply, off while the body
+  // goes out, so a large upload on a slow line is not cut off.
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, API_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const disarm = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const arm = () => {
+    disarm();
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, API_TIMEOUT_MS);
+  };
+  const onEvent = (event: ExchangeEvent) => {
+    if (timedOut) return;
+    if (event === 'sending') disarm();
+    else arm();
+  };
 
-  let status: number;
-  let statusText: string;
-  let text: string;
+  let reply: HttpReply;
+  arm();
   try {
-    const response = await fetch(options.baseUrl + path, {
+    reply = await transport({
       method: 'POST',
+      url: options.baseUrl + path,
       headers,
       body: form ? (request.data as FormData) : JSON.stringify(request.data),
       signal: controller.signal,
+      onEvent,
     });
-    status = response.status;
-    statusText = response.statusText;
-    text = await response.text();
+    if (timedOut) throw new Error('Aborted');
   } catch (error) {
     // No reply at all: time-out, refused connection, name resolution, TLS.
     return new ApiResponse({
@@ -79,20 +86,28 @@ async function send(path: string, data: unknown): Promise<ApiResponse> {
       statusMessage: timedOut ? TIMEOUT_MESSAGE : errorText(error),
       requestPath: path,
       requestData: request.data,
+      localFailure: timedOut ? 'timeout' : 'unreachable',
     });
   } finally {
-    clearTimeout(timer);
+    disarm();
   }
 
-  const reply = new ApiResponse({
-    statusCode: status,
-    statusMessage: statusText,
-    data: decodeBody(text),
+  const response = new ApiResponse({
+    statusCode: reply.status,
+    statusMessage: reply.statusText,
+    data: decodeBody(reply.text),
     requestPath: path,
     requestData: request.data,
   });
-  if (status >= 200 && status <= 299) return ApiInterceptors.onResponse(reply);
-  return reply;
+  if (reply.status >= 200 && reply.status <= 299) return ApiInterceptors.onResponse(response);
+  return response;
+}
+
+function problemOf(response: ApiResponse): ApiProblem {
+  if (response.localFailure === 'offline') return 'offline';
+  if (response.localFailure === 'timeout') return 'timeout';
+  if (response.localFailure || response.statusCode !== 200) return 'http';
+  return 'server';
 }
 
 export const Api = {
@@ -100,7 +115,12 @@ export const Api = {
   async request(path: string, data?: RequestData): Promise<ApiResponse> {
     try {
       if (!(await hasNetworkConnection())) {
-        return new ApiResponse({ statusMessage: UNKNOWN_ERROR_MESSAGE, requestPath: path, requestData: data });
+        return new ApiResponse({
+          statusMessage: UNKNOWN_ERROR_MESSAGE,
+          requestPath: path,
+          requestData: data,
+          localFailure: 'offline',
+        });
       }
       return await send(path, data);
     } catch {
@@ -108,11 +128,33 @@ export const Api = {
     }
   },
 
-  /** Test hook: the next request creates the client anew. */
-  resetForTests(): void {
+  /**
+   * Posts and decodes `data` of an ok reply. Never rejects. A decoder that answers undefined
+   * (or throws) makes the call a 'decode' failure with the generic message.
+   */
+  async call<T>(
+    path: string,
+    params: RequestData | undefined,
+    decode: (data: unknown) => T | undefined,
+  ): Promise<ApiResult<T>> {
+    const response = await Api.request(path, params);
+    if (!response.isOk) return failure(problemOf(response), response.message);
+    let data: T | undefined;
+    try {
+      data = decode(response.result);
+    } catch {
+      data = undefined;
+    }
+    return data === undefined ? failure('decode', UNKNOWN_ERROR_MESSAGE) : success(data);
+  },
+
+  /** Test hook: the next request creates the client anew and goes through `next`. */
+  resetForTests(next: Transport = xhrTransport): void {
     client = undefined;
+    transport = next;
   },
 };
 
 export { ApiResponse, ResponseEntension, UNKNOWN_ERROR_MESSAGE } from './response_extension';
 export type { RequestData } from './response_extension';
+export type { ApiProblem, ApiResult } from './api_result';

@@ -4,6 +4,9 @@ export const UNKNOWN_ERROR_MESSAGE = '未知错误,请稍后再试';
 
 export type RequestData = Record<string, unknown> | FormData;
 
+/** Why a reply was made up on the device: no network, no reply in time, or none at all. */
+export type LocalFailure = 'offline' | 'timeout' | 'unreachable';
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -16,6 +19,7 @@ export class ApiResponse {
   data: unknown;
   requestPath: string;
   requestData?: RequestData;
+  localFailure?: LocalFailure;
 
   constructor(init: {
     statusCode?: number;
@@ -23,12 +27,14 @@ export class ApiResponse {
     data?: unknown;
     requestPath: string;
     requestData?: RequestData;
+    localFailure?: LocalFailure;
   }) {
     this.statusCode = init.statusCode;
     this.statusMessage = init.statusMessage;
     this.data = init.data;
     this.requestPath = init.requestPath;
     this.requestData = init.requestData;
+    this.localFailure = init.localFailure;
   }
 
   get isOk(): boolean {

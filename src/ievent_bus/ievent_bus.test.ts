@@ -39,15 +39,6 @@ describe('IEventBus', () => {
     expect(bus.listenerCount('transferGroup')).toBe(0);
   });
 
-  test('removeListener drops the most recently added listener of the name', () => {
-    bus.addListener('comment_5', record('first'));
-    bus.addListener('comment_5', record('second'));
-    bus.removeListener('comment_5');
-    bus.removeListener('nobody');
-    bus.commit('comment_5', 1);
-    expect(calls).toEqual(['first:1']);
-  });
-
   test('changes during a commit take effect from the next commit', () => {
     let added = false;
     bus.addListener('insert_group', () => {

@@ -5,6 +5,8 @@ export type EventCallback = (arg?: unknown) => void;
 
 /** Removes exactly the registration it was returned for; a second call does nothing. */
 export type EventListenerHandle = { remove(): void };
+// There is no removal by name: it would drop whichever listener of the name came last, which
+// may belong to another screen. Components use `useAppEvent`.
 
 type Entry = { callback: EventCallback };
 
@@ -18,10 +20,6 @@ export class IEventBus {
 
   static addListener(name: string, callback: EventCallback): EventListenerHandle {
     return IEventBus.instance.addListener(name, callback);
-  }
-
-  static removeListener(name: string): void {
-    IEventBus.instance.removeListener(name);
   }
 
   static commit(name: string, arg?: unknown): void {
@@ -40,12 +38,6 @@ export class IEventBus {
         if (list && list.includes(entry)) this.listeners.set(name, list.filter((e) => e !== entry));
       },
     };
-  }
-
-  /** Removes the most recently added listener of the name. */
-  removeListener(name: string): void {
-    const list = this.listeners.get(name);
-    if (list && list.length > 0) this.listeners.set(name, list.slice(0, -1));
   }
 
   commit(name: string, arg?: unknown): void {

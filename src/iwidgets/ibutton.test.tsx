@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { Text } from '../widgets/text';
 import { IButton } from './ibutton';
@@ -32,5 +33,20 @@ describe('IButton', () => {
     expect(outer).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('行'));
     expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['ios', 'button'],
+    ['android', 'button'],
+    ['web', undefined],
+  ])('on %s the role is %s', (os, role) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(
+      <IButton onTap={() => {}} testID="b">
+        <Text>关注</Text>
+      </IButton>,
+    );
+    expect(screen.getByTestId('b').props.role).toBe(role);
+    if (role) expect(screen.getByRole('button')).toBeTruthy();
   });
 });

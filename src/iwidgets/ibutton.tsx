@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface IButtonProps {
   children: React.ReactNode;
@@ -15,12 +15,17 @@ function ignoreTap() {}
 /**
  * The tap wrapper of nearly every tappable element. It always claims the touch, so a tap on a
  * button without a callback (a disabled one) never reaches a button around it. No highlight,
- * opacity change or ripple; the platform's tap sound stays on. No button role: on the web that
- * renders a <button>, and these wrappers nest.
+ * opacity change or ripple; the platform's tap sound stays on. Screen readers on phones hear a
+ * button; on the web the role would render a <button>, and these wrappers nest.
  */
 export function IButton({ children, onTap, style, testID }: IButtonProps) {
   return (
-    <Pressable onPress={onTap ?? ignoreTap} style={style} testID={testID}>
+    <Pressable
+      onPress={onTap ?? ignoreTap}
+      role={Platform.OS === 'web' ? undefined : 'button'}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { useLoadOnce } from './hooks/use_load_once';
+
 export interface IStateOptions {
   /**
    * The screen's loader. Started once, without being awaited, when the screen is first
@@ -18,6 +20,9 @@ export interface IState {
    * Runs `action` and re-renders the screen, while it is mounted. Once the screen has left
    * the tree nothing happens at all: the action is not run, so a late server reply or timer
    * changes neither the (shared, mutable) models nor the screen.
+   *
+   * @deprecated Kept for screens not yet moved. New code keeps its own fields in `useState`
+   * and, for a shared model changed in place, calls `touch(model)` (readers call `useModel`).
    */
   setState(action?: () => void): void;
 }
@@ -27,13 +32,15 @@ export interface IState {
  * own set-up hooks (controllers, event-bus listeners): effects run in the order they are
  * declared, so the automatic `loadData` finds them ready.
  *
- * Plain `useState` setters may be used beside `setState`: React ignores them after unmount.
+ * The form for new screens: fields in `useState`, the first load with `useLoadOnce(loadData)`
+ * (or `useLoadOnce(loadData, false)` for screens that load on demand), shared models read with
+ * `useModel` and changed with `touch`, bus events with `useAppEvent`. React ignores setters
+ * after unmount, so a late reply changes nothing. Call `useIState` only for `mounted()`.
  * Staying alive inside tabs and pagers is the container's part: see `KeepAlive`.
  */
 export function useIState(options: IStateOptions = {}): IState {
   const { loadData, autoLoadData = true } = options;
   const mountedRef = useRef(false);
-  const loadStartedRef = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const [handle] = useState<IState>(() => ({
@@ -47,17 +54,12 @@ export function useIState(options: IStateOptions = {}): IState {
 
   useEffect(() => {
     mountedRef.current = true;
-    // The ref survives StrictMode's effect replay, so the automatic load still runs once.
-    if (!loadStartedRef.current) {
-      loadStartedRef.current = true;
-      if (autoLoadData && loadData) void loadData();
-    }
     return () => {
       mountedRef.current = false;
     };
-    // First creation only: later loader identities and hook answers do not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Declared after the mount flag, so a loader that asks mounted() at once hears true.
+  useLoadOnce(() => loadData?.(), autoLoadData);
 
   return handle;
 }

@@ -16,6 +16,7 @@ import {
   readPictures,
   readRecord,
   readRecordList,
+  readRecordOpt,
   readText,
   readTextListOpt,
   readTextOpt,
@@ -51,6 +52,12 @@ const cases: [string, Reader, unknown, unknown][] = [
   ['integer', readInt, true, FAILS],
   ['integer', readInt, ABSENT, FAILS],
   ['integer', readInt, null, FAILS],
+  ['integer', readInt, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+  ['integer', readInt, 2 ** 53, FAILS],
+  ['integer', readInt, 1e300, FAILS],
+  ['integer', readInt, -1e300, FAILS],
+  ['integer or 0', (m, k) => readIntOr(m, k, 0), 1e300, FAILS],
+  ['optional integer', readIntOpt, 1e300, FAILS],
   ['integer or 0', (m, k) => readIntOr(m, k, 0), ABSENT, 0],
   ['integer or 0', (m, k) => readIntOr(m, k, 0), null, 0],
   ['integer or 0', (m, k) => readIntOr(m, k, 0), '12', FAILS],
@@ -165,6 +172,22 @@ test('tryDecode gives undefined for a decode failure but lets other errors throu
       throw new TypeError('bug');
     }, {}),
   ).toThrow(TypeError);
+});
+
+test('a reply nested deeper than the stack reaches is a decode failure', () => {
+  // a reply to a reply to a reply ..., built without recursion
+  const json: JsonMap = { id: 0 };
+  let inner = json;
+  for (let i = 1; i < 200_000; i++) {
+    const next: JsonMap = { id: i };
+    inner.reply = next;
+    inner = next;
+  }
+  const decode = (j: unknown): unknown => {
+    const m = asMap(j);
+    return { id: readInt(m, 'id'), reply: readRecordOpt(m, 'reply', decode) };
+  };
+  expect(tryDecode(decode, json)).toBeUndefined();
 });
 
 test('listOf decodes a reply list, failing whole on one bad element', () => {

@@ -27,7 +27,8 @@ export function tryDecode<T>(fn: (json: unknown) => T, json: unknown): T | undef
   try {
     return fn(json);
   } catch (e) {
-    if (e instanceof DecodeError) return undefined;
+    // JSON nested deeper than the stack can walk is as unreadable as a wrong member.
+    if (e instanceof DecodeError || e instanceof RangeError) return undefined;
     throw e;
   }
 }
@@ -57,25 +58,28 @@ export function asMap(json: unknown): JsonMap {
   return json;
 }
 
-// integer: a JSON number without fraction; digits inside a string are refused.
+// integer: a JSON number without fraction, within the range where every integer is exact
+// (1e300 would go back to the server as "1e+300"); digits inside a string are refused.
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 export function readInt(m: JsonMap, key: string): number {
   const v = m[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (isWhole(v)) return v;
   return fail(key, 'integer', v);
 }
 
 export function readIntOr(m: JsonMap, key: string, fallback: number): number {
   const v = m[key];
   if (v === undefined || v === null) return fallback;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (isWhole(v)) return v;
   return fail(key, 'integer', v);
 }
 
 export function readIntOpt(m: JsonMap, key: string): number | undefined {
   const v = m[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (isWhole(v)) return v;
   return fail(key, 'integer', v);
 }
 

@@ -69,10 +69,11 @@ export interface ResolvedPhoto {
  * Loads the picture of a source; reports progress when it can, rejects when the picture
  * cannot be had.
  */
-export type PhotoImageResolver = (
-  source: PhotoImageSource,
-  onProgress: (event: ImageChunkEvent) => void,
-) => Promise<ResolvedPhoto>;
+export interface PhotoImageResolver {
+  (source: PhotoImageSource, onProgress: (event: ImageChunkEvent) => void): Promise<ResolvedPhoto>;
+  /** Forgets a source that failed, so that a later attempt loads it again. */
+  evict?: (source: PhotoImageSource) => void;
+}
 
 /** What a page knows of its picture, in loading order. */
 export interface ImageProviderInfo {

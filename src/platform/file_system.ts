@@ -1,7 +1,7 @@
 // The phone form of the file layer, on expo-file-system. Paths are file:// URIs.
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { ProcessLocks, type FileLock, type FileSystem } from './file_system_types';
+import { CUT_SUFFIX, ProcessLocks, type FileLock, type FileSystem } from './file_system_types';
 
 export type { FileLock, FileSystem } from './file_system_types';
 export { FileLockedError } from './file_system_types';
@@ -76,9 +76,10 @@ export const fileSystem: FileSystem = {
       return;
     }
     // No partial truncation here: the kept bytes go to a sibling file that then replaces
-    // the original, so the original stays whole until the kept bytes are on disk.
+    // the original, so the original stays whole until the kept bytes are on disk. The move
+    // deletes the original first: a crash between the two leaves only the sibling.
     const kept = readRange(path, 0, length);
-    const cut = new File(`${path}.cut`);
+    const cut = new File(path + CUT_SUFFIX);
     if (!cut.exists) cut.create();
     cut.write(kept);
     cut.moveSync(file, { overwrite: true });

@@ -30,7 +30,11 @@ export interface FileSystem {
    * file: a store whose data file vanished must not start a fresh one that hides a restore.
    */
   append(path: string, bytes: Uint8Array): Promise<void>;
-  /** Cuts the file to `length` bytes; a file already that short stays as it is. */
+  /**
+   * Cuts the file to `length` bytes; a file already that short stays as it is. A form that
+   * cannot cut in place writes the kept bytes to `path + CUT_SUFFIX` first; a crash may then
+   * leave that file in place of `path`, and the file's owner restores it on opening.
+   */
   truncate(path: string, length: number): Promise<void>;
   /** Moves a file to `to`, replacing what is there. */
   rename(from: string, to: string): Promise<void>;
@@ -43,6 +47,9 @@ export interface FileSystem {
    */
   lock(path: string): Promise<FileLock>;
 }
+
+/** The side file of a cut that could not be done in place. */
+export const CUT_SUFFIX = '.cut';
 
 /** A lock whose `release` frees it the first time and does nothing after. */
 export function releasedOnce(free: () => void | Promise<void>): FileLock {

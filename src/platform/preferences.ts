@@ -5,6 +5,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 const mirror = new Map<string, unknown>();
 let loaded = false;
 
+/** Called with the key written or removed, or undefined when the whole mirror changed. */
+export type PreferencesListener = (key: string | undefined) => void;
+const listeners = new Set<PreferencesListener>();
+
+function changed(key: string | undefined): void {
+  for (const listener of [...listeners]) listener(key);
+}
+
+function put(key: string, value: unknown): void {
+  mirror.set(key, value);
+  changed(key);
+}
+
 function decodeStored(raw: string | null): unknown {
   if (raw == null) return undefined;
   try {
@@ -25,6 +38,20 @@ export const Preferences = {
       if (value !== undefined) mirror.set(k, value);
     }
     loaded = true;
+    changed(undefined);
+  },
+
+  /** Listens to every write and removal; returns the unsubscribe. */
+  subscribe(listener: PreferencesListener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  /** The raw stored value (the same object until the key is written again). */
+  get(key: string): unknown {
+    return mirror.get(key);
   },
 
   get isLoaded(): boolean {
@@ -46,12 +73,12 @@ export const Preferences = {
   },
 
   async setString(key: string, value: string): Promise<void> {
-    mirror.set(key, value);
+    put(key, value);
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },
 
   async setBool(key: string, value: boolean): Promise<void> {
-    mirror.set(key, value);
+    put(key, value);
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },
 
@@ -73,6 +100,7 @@ export const Preferences = {
 
   async remove(key: string): Promise<void> {
     mirror.delete(key);
+    changed(key);
     await AsyncStorage.removeItem(key);
   },
 
@@ -80,5 +108,6 @@ export const Preferences = {
   resetForTests(): void {
     mirror.clear();
     loaded = false;
+    changed(undefined);
   },
 };

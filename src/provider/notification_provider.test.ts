@@ -1,16 +1,13 @@
-import { Api } from '../api/api';
-import { FakeFetch } from '../api/testing/fake_fetch';
+import { FakeServer } from '../testing/fake_server';
 import { Log } from '../utils/log/log';
 import { NotificationProvider } from './notification_provider';
 
 describe('NotificationProvider', () => {
-  let server: FakeFetch;
+  let server: FakeServer;
   beforeAll(() => Log.setup({ sink: () => undefined }));
   beforeEach(() => {
-    Api.resetForTests();
-    server = new FakeFetch().install();
+    server = new FakeServer().install();
   });
-  afterEach(() => server.uninstall());
 
   test('zero counts before the first fetch; a failed or broken fetch keeps the last counts', async () => {
     const provider = new NotificationProvider();
@@ -30,6 +27,6 @@ describe('NotificationProvider', () => {
     expect(provider.model.tradeCount).toBe(1);
     expect(provider.model.threadCount).toBe(3);
     expect(notified).toBe(1);
-    expect(server.requests.map((r) => r.body)).toEqual(['{}', '{}', '{}']);
+    expect(server.requests().map((r) => r.body)).toEqual(['{}', '{}', '{}']);
   });
 });

@@ -1,5 +1,4 @@
-import { Api } from '../api/api';
-import { tryDecode } from '../models/decode';
+import { NotificationService } from '../api/services/notification';
 import { UnreadCountModel } from '../models/unread_count_model';
 import { ChangeNotifier } from './change_notifier';
 
@@ -16,11 +15,9 @@ export class NotificationProvider extends ChangeNotifier {
 
   /** Refreshes the counts; a failed call keeps the old ones, silently. */
   async getUnreadCount(): Promise<void> {
-    const response = await Api.request('/Notification.getUnreadCount');
-    if (!response.isOk) return;
-    const model = tryDecode(UnreadCountModel.fromJson, response.result);
-    if (!model) return;
-    this._model = model;
+    const result = await NotificationService.getUnreadCount();
+    if (!result.ok) return;
+    this._model = result.data;
     this.notify();
   }
 }

@@ -1,23 +1,26 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ExpoSecureStore from 'expo-secure-store';
 
-import { Api } from '../api/api';
 import { UNKNOWN_ERROR_MESSAGE } from '../api/response_extension';
-import { FakeFetch } from '../api/testing/fake_fetch';
+import { runAction } from '../api/run_action';
+import { DecodeError } from '../models/decode';
 import { UserModel } from '../models/user_model';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
+import { FakeServer } from '../testing/fake_server';
 import { Loading } from '../utils/loading/loading';
 import { Log } from '../utils/log/log';
 import { UserProvider } from './user_provider';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureMap: Map<string, string> = require('expo-secure-store').__store;
+const GENERIC = { ok: false, message: UNKNOWN_ERROR_MESSAGE };
 
 const ME = { id: 7, name: '小林', avatar: 'https://img/7.png', gender: '女', groupCount: 2 };
 const OTHER = { id: 9, name: '阿青', avatar: 'https://img/9.png' };
 
-let server: FakeFetch;
+let server: FakeServer;
 let provider: UserProvider;
 let notified: number;
 let toasts: string[];
@@ -42,13 +45,11 @@ function storedUser(): Record<string, unknown> | undefined {
 
 beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
-  Api.resetForTests();
-  server = new FakeFetch().install();
+  server = new FakeServer().install();
   toasts = [];
   jest.spyOn(Loading, 'toast').mockImplementation((m) => void toasts.push(m));
 });
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
   Loading.dismiss();
 });
@@ -62,7 +63,12 @@ describe('stored session at start', () => {
   `('$case', async ({ user, token, isLogin }) => {
     await start({ user, token });
     expect(provider.isLogin).toBe(isLogin);
-    expect(provider.currentUser?.id).toBe(user?.id);
+    expect(provider.currentUser?.id).toBe(isLogin ? 7 : undefined);
+    // Half a session is removed, so no leftover token goes out with the next request.
+    expect(secureMap.has('jwtToken')).toBe(isLogin);
+    expect(await AsyncStorage.getItem('user')).toEqual(isLogin ? expect.any(String) : null);
+    await provider.getUserInfo(9);
+    expect(server.last()!.headers).not.toHaveProperty(isLogin ? 'x-none' : 'authorization');
   });
 
   test.each([
@@ -91,7 +97,7 @@ describe('getUserInfo', () => {
     server.on('/User.getOneUser', { body: { code: 200, data: OTHER } });
     const before = storedUser();
     const user = await provider.getUserInfo(9);
-    expect(server.last()!.json).toEqual({ userId: '9' });
+    expect(server.last()!.params).toEqual({ userId: '9' });
     expect(user?.name).toBe('阿青');
     expect(provider.currentUser?.id).toBe(7);
     expect(storedUser()).toEqual(before);
@@ -124,15 +130,19 @@ describe('signinWithMobile and putUserInfo', () => {
   test('parameters: empty invitation code left out; WeChat and Apple identities', async () => {
     await start({});
     server.on('/User.signinWithMobile', { body: { code: 500, message: '验证码错误' } });
-    await provider.signinWithMobile('13800000000', '1234', '');
-    await provider.signinWithMobile('13800000000', '1234', 'INV1', { wechatOpenId: 'wx1', name: '微信名', avatar: null });
-    await provider.signinWithMobile('13800000000', '1234', undefined, { appleOpenId: 'ap1', appleEmail: 'a@b.c' });
-    expect(server.requests.map((r) => r.json)).toEqual([
+    const results = [
+      await provider.signinWithMobile('13800000000', '1234', ''),
+      await provider.signinWithMobile('13800000000', '1234', 'INV1', { wechatOpenId: 'wx1', name: '微信名', avatar: null }),
+      await provider.signinWithMobile('13800000000', '1234', undefined, { appleOpenId: 'ap1', appleEmail: 'a@b.c' }),
+    ];
+    expect(server.requests().map((r) => r.params)).toEqual([
       { mobile: '13800000000', code: '1234' },
       { mobile: '13800000000', code: '1234', invitingCode: 'INV1', wechatOpenId: 'wx1', name: '微信名' },
       { mobile: '13800000000', code: '1234', appleOpenId: 'ap1', appleEmail: 'a@b.c' },
     ]);
-    expect(toasts).toEqual(['验证码错误', '验证码错误', '验证码错误']);
+    expect(results.map((r) => !r.ok && r.message)).toEqual(['验证码错误', '验证码错误', '验证码错误']);
+    // The session leaves the overlay and its toasts to the caller.
+    expect(toasts).toEqual([]);
     expect(provider.isLogin).toBe(false);
   });
 
@@ -141,41 +151,35 @@ describe('signinWithMobile and putUserInfo', () => {
     server
       .on('/User.signinWithMobile', { body: { code: 200, data: { ...ME, jwtToken: 'tok' } } })
       .on('/User.getOneUser', { body: { code: 200, data: { ...ME, followerCount: 3 } } });
-    const user = await provider.signinWithMobile('13800000000', '1234');
+    const result = await provider.signinWithMobile('13800000000', '1234');
     expect(server.paths()).toEqual(['/User.signinWithMobile', '/User.getOneUser']);
     expect(server.last()!.headers.authorization).toBe('Bearer tok');
-    expect(user?.followerCount).toBe(3);
+    expect(result.ok && result.data.followerCount).toBe(3);
     expect(provider.isLogin).toBe(true);
     expect(secureMap.get('jwtToken')).toBe('tok');
     expect(storedUser()).not.toHaveProperty('jwtToken');
     expect(notified).toBe(1);
-    expect(Loading.isShowing()).toBe(false);
   });
 
-  test('a sign-in reply without a token is a failed sign-in', async () => {
+  test.each([
+    ['without a token', ME],
+    ['that does not decode', { jwtToken: 'tok' }],
+  ])('a sign-in reply %s fails with the generic message, shown by runAction', async (_case, data) => {
     await start({});
-    server.on('/User.signinWithMobile', { body: { code: 200, data: ME } });
-    await expect(provider.signinWithMobile('13800000000', '1234')).resolves.toBeUndefined();
+    server.on('/User.signinWithMobile', { data });
+    const result = await runAction(() => provider.signinWithMobile('13800000000', '1234'));
+    expect(result).toMatchObject({ ...GENERIC, problem: 'decode' });
     expect(toasts).toEqual([UNKNOWN_ERROR_MESSAGE]);
     expect(provider.isLogin).toBe(false);
     expect(provider.currentUser).toBeUndefined();
     expect(server.paths()).toEqual(['/User.signinWithMobile']);
   });
 
-  test('a sign-in reply that does not decode ends quietly and dismisses the overlay', async () => {
-    await start({});
-    server.on('/User.signinWithMobile', { body: { code: 200, data: { jwtToken: 'tok' } } });
-    await expect(provider.signinWithMobile('13800000000', '1234')).resolves.toBeUndefined();
-    expect(toasts).toEqual([]);
-    expect(Loading.isShowing()).toBe(false);
-    expect(provider.isLogin).toBe(false);
-  });
-
   test('putUserInfo notifies even when the refresh fails', async () => {
     await start({});
     server.on('/User.getOneUser', { body: { code: 500, message: 'x' } });
     const user = UserModel.fromJson({ ...ME, jwtToken: 'tok' });
-    await expect(provider.putUserInfo(user)).resolves.toBe(true);
+    await expect(provider.putUserInfo(user)).resolves.toEqual({ ok: true, data: user });
     expect(provider.currentUser).toBe(user);
     expect(provider.isLogin).toBe(true);
     expect(notified).toBe(1);
@@ -187,19 +191,30 @@ describe('updateOneUser', () => {
     await start({ user: ME, token: 't' });
     const before = UserModel.fromJson(ME).toJson();
     server.on('/User.updateOneUser', { body: { code: 200, data: { ignored: true } } });
-    await expect(provider.updateOneUser({ gender: '男' })).resolves.toBe(true);
-    expect(server.last()!.json).toEqual({ gender: '男' });
+    await expect(provider.updateOneUser({ gender: '男' })).resolves.toEqual({ ok: true, data: null });
+    expect(server.last()!.params).toEqual({ gender: '男' });
     expect(storedUser()).toEqual({ ...before, gender: '男' });
     expect(provider.currentUser?.gender).toBe('男');
     expect(notified).toBe(1);
   });
 
-  test('a failure toasts and changes nothing', async () => {
+  test('a changed record that no longer decodes: the generic message under runAction, nothing stored', async () => {
+    await start({ user: ME, token: 't' });
+    const before = storedUser();
+    jest.spyOn(UserModel, 'fromJson').mockImplementationOnce(() => {
+      throw new DecodeError('expected text');
+    });
+    const result = await runAction(() => provider.updateOneUser({ name: 'x' }));
+    expect(result).toMatchObject({ ...GENERIC, problem: 'decode' });
+    expect(toasts).toEqual([UNKNOWN_ERROR_MESSAGE]);
+    expect(storedUser()).toEqual(before);
+  });
+
+  test('a failure answers its message and changes nothing', async () => {
     await start({ user: ME, token: 't' });
     const before = storedUser();
     server.on('/User.updateOneUser', { body: { code: 400, message: '昵称已存在' } });
-    await expect(provider.updateOneUser({ name: 'x' })).resolves.toBe(false);
-    expect(toasts).toEqual(['昵称已存在']);
+    await expect(provider.updateOneUser({ name: 'x' })).resolves.toMatchObject({ ok: false, message: '昵称已存在' });
     expect(storedUser()).toEqual(before);
     expect(notified).toBe(0);
   });
@@ -208,7 +223,7 @@ describe('updateOneUser', () => {
 describe('signout', () => {
   test('ok: signed out at once, the old record stays in memory', async () => {
     await start({ user: ME, token: 't' });
-    await expect(provider.signout()).resolves.toBe(true);
+    await expect(provider.signout()).resolves.toEqual({ ok: true, data: null });
     expect(server.last()!.headers.authorization).toBe('Bearer t');
     expect(provider.isLogin).toBe(false);
     expect(provider.currentUser?.id).toBe(7);
@@ -221,13 +236,37 @@ describe('signout', () => {
   test.each([
     ['the server refuses', () => server.on('/User.signout', { status: 401, body: { code: 401, message: '登录已过期' } }), '登录已过期'],
     ['there is no network', () => (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false }), UNKNOWN_ERROR_MESSAGE],
-  ])('%s: the local session still ends, the message is shown', async (_case, arrange, message) => {
+  ])('%s: the local session still ends, the message is answered', async (_case, arrange, message) => {
     await start({ user: ME, token: 't' });
     arrange();
-    await expect(provider.signout()).resolves.toBe(false);
+    await expect(provider.signout()).resolves.toMatchObject({ ok: false, message });
     expect(provider.isLogin).toBe(false);
     expect(secureMap.has('jwtToken')).toBe(false);
-    expect(toasts).toEqual([message]);
     expect(notified).toBe(1);
+  });
+});
+
+describe('a store that refuses a write', () => {
+  const refuseSecure = () => jest.mocked(ExpoSecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+  const refusePrefs = () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+  const refuseRemoval = () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('quota'));
+
+  test.each([
+    ['the keychain, on sign-in', {}, refuseSecure, (p: UserProvider) => p.signinWithMobile('13800000000', '1234')],
+    ['the preferences, on sign-in', {}, refusePrefs, (p: UserProvider) => p.signinWithMobile('13800000000', '1234')],
+    ['the preferences, on a profile change', { user: ME, token: 't' }, refusePrefs, (p: UserProvider) => p.updateOneUser({ name: 'x' })],
+    ['the preferences, on sign-out', { user: ME, token: 't' }, refuseRemoval, (p: UserProvider) => p.signout()],
+  ])('%s: the overlay goes, the generic message shows, failure is answered', async (_case, stored, refuse, act) => {
+    await start(stored);
+    server.on('/User.signinWithMobile', { data: { ...ME, jwtToken: 'tok' } });
+    refuse();
+    const result = await runAction(() => act(provider));
+    expect(result).toMatchObject({ ...GENERIC, problem: 'local' });
+    expect(toasts).toEqual([UNKNOWN_ERROR_MESSAGE]);
+    if (!('user' in stored)) {
+      // No half session stays behind.
+      expect(provider.isLogin).toBe(false);
+      expect(SecureStore.has('jwtToken')).toBe(false);
+    }
   });
 });

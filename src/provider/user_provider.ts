@@ -1,10 +1,11 @@
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../api/api';
+import { failure, success, type ApiResult } from '../api/api_result';
+import { UNKNOWN_ERROR_MESSAGE } from '../api/response_extension';
+import { UserService, type SigninWithMobileParams } from '../api/services/user';
 import { tryDecode } from '../models/decode';
 import { UserModel } from '../models/user_model';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
 import { PreferenceKeys, SecureKeys } from '../utils/keys';
-import { Loading } from '../utils/loading/loading';
 import { ChangeNotifier } from './change_notifier';
 
 /** Profile members that `updateOneUser` may change, in the order they are sent. */
@@ -27,26 +28,38 @@ function present(value: string | null | undefined): value is string {
   return value !== undefined && value !== null;
 }
 
-/** The session of the signed-in user. */
+const storeFailed = () => failure('local', UNKNOWN_ERROR_MESSAGE);
+
+/**
+ * The session of the signed-in user. Its operations answer results and leave the loading
+ * overlay to the caller (`runAction`).
+ */
 export class UserProvider extends ChangeNotifier {
   /** Kept after a sign-out; whether someone is signed in is `isLogin`'s answer. */
   currentUser: UserModel | undefined;
 
   /**
-   * Reads the stored session; awaited at start after the preferences are ready.
-   * A stored record that no longer decodes ends the session instead of failing later.
+   * Reads the stored session; awaited at start after the preferences are ready. Half a
+   * session (a token without a record, a record without a token, a record that no longer
+   * decodes) is removed, so no leftover token is sent while signed out.
    */
   async init(): Promise<void> {
     await SecureStore.init();
-    if (!Preferences.has(PreferenceKeys.user)) return;
-    const stored = Preferences.getObject(PreferenceKeys.user);
+    const hasUser = Preferences.has(PreferenceKeys.user);
+    const hasToken = SecureStore.has(SecureKeys.jwtToken);
+    if (!hasUser && !hasToken) return;
+    const stored = hasUser ? Preferences.getObject(PreferenceKeys.user) : undefined;
     const user = stored === undefined ? undefined : tryDecode(UserModel.fromJson, stored);
-    if (user) {
+    if (user && hasToken) {
       this.currentUser = user;
       return;
     }
     this.currentUser = undefined;
-    await this.clearStored();
+    try {
+      await this.clearStored();
+    } catch {
+      // The mirrors are cleared already, so this run is signed out; the next start tries again.
+    }
   }
 
   /** A token and a stored user record, both present. */
@@ -54,14 +67,17 @@ export class UserProvider extends ChangeNotifier {
     return SecureStore.has(SecureKeys.jwtToken) && Preferences.has(PreferenceKeys.user);
   }
 
-  /** A user's public profile; refreshes the stored record when it is the signed-in user. */
+  /** A user's public profile, silently none on failure; refreshes the stored record when it is the signed-in user. */
   async getUserInfo(userId: number): Promise<UserModel | undefined> {
-    const response = await Api.request('/User.getOneUser', { userId: String(userId) });
-    if (!response.isOk) return undefined;
-    const user = tryDecode(UserModel.fromJson, response.result);
-    if (!user) return undefined;
+    const result = await UserService.getOneUser(userId);
+    if (!result.ok) return undefined;
+    const user = result.data;
     if (this.isLogin && this.currentUser && user.id === this.currentUser.id) {
-      await Preferences.setObject(PreferenceKeys.user, withoutToken(user.toJson()));
+      try {
+        await Preferences.setObject(PreferenceKeys.user, withoutToken(user.toJson()));
+      } catch {
+        return undefined;
+      }
       this.currentUser = user;
     }
     this.notify();
@@ -69,19 +85,25 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
-   * Makes a freshly signed-in user current. A user without a token cannot be signed in:
-   * nothing changes and the answer is false. Listeners hear of the change also when the
-   * refresh that follows fails.
+   * Makes a freshly signed-in user current. A user without a token cannot be signed in, and
+   * a store that refuses the session leaves none behind. Listeners hear of the change also
+   * when the refresh that follows fails.
    */
-  async putUserInfo(user: UserModel): Promise<boolean> {
+  async putUserInfo(user: UserModel): Promise<ApiResult<UserModel>> {
     const token = user.jwtToken;
-    if (!token) return false;
+    // A reply without a token would leave a session that cannot call the server.
+    if (!token) return failure('decode', UNKNOWN_ERROR_MESSAGE);
+    try {
+      await SecureStore.setString(SecureKeys.jwtToken, token);
+      await Preferences.setObject(PreferenceKeys.user, withoutToken(user.toJson()));
+    } catch {
+      await this.clearStored().catch(() => undefined);
+      return storeFailed();
+    }
     this.currentUser = user;
-    await SecureStore.setString(SecureKeys.jwtToken, token);
-    await Preferences.setObject(PreferenceKeys.user, withoutToken(user.toJson()));
     const fresh = await this.getUserInfo(user.id);
     if (!fresh) this.notify();
-    return true;
+    return success(this.currentUser);
   }
 
   async signinWithMobile(
@@ -89,9 +111,8 @@ export class UserProvider extends ChangeNotifier {
     code: string,
     invitingCode?: string,
     identity?: SigninIdentity,
-  ): Promise<UserModel | undefined> {
-    Loading.show();
-    const params: Record<string, string> = { mobile, code };
+  ): Promise<ApiResult<UserModel>> {
+    const params: SigninWithMobileParams = { mobile, code };
     if (invitingCode) params.invitingCode = invitingCode;
     if (identity && 'wechatOpenId' in identity) {
       params.wechatOpenId = identity.wechatOpenId;
@@ -102,68 +123,48 @@ export class UserProvider extends ChangeNotifier {
       params.appleOpenId = identity.appleOpenId;
       if (present(identity.appleEmail)) params.appleEmail = identity.appleEmail;
     }
-    const response = await Api.request('/User.signinWithMobile', params);
-    if (!response.isOk) {
-      Loading.toast(response.message);
-      return undefined;
-    }
-    const user = tryDecode(UserModel.fromJson, response.result);
-    if (!user) {
-      Loading.dismiss();
-      return undefined;
-    }
-    // A reply without a token would leave a session that cannot call the server.
-    if (!(await this.putUserInfo(user))) {
-      Loading.toast(UNKNOWN_ERROR_MESSAGE);
-      return undefined;
-    }
-    Loading.dismiss();
-    return this.currentUser;
+    const result = await UserService.signinWithMobile(params);
+    return result.ok ? this.putUserInfo(result.data) : result;
   }
 
   /** Changes only the given members, on the server and in the stored record. */
-  async updateOneUser(fields: ProfileFields): Promise<boolean> {
-    Loading.show();
+  async updateOneUser(fields: ProfileFields): Promise<ApiResult<null>> {
     const params: Record<string, string> = {};
     for (const key of PROFILE_KEYS) {
       const value = fields[key];
       if (value !== undefined) params[key] = value;
     }
-    const response = await Api.request('/User.updateOneUser', params);
-    if (!response.isOk) {
-      Loading.toast(response.message);
-      return false;
-    }
+    const result = await UserService.updateOneUser(params);
+    if (!result.ok) return result;
     if (this.currentUser) {
       const json = withoutToken({ ...this.currentUser.toJson(), ...params });
       // Decoded before it is stored, so the stored record always reads back.
       const next = tryDecode(UserModel.fromJson, json);
-      if (!next) {
-        Loading.dismiss();
-        return false;
+      if (!next) return failure('decode', UNKNOWN_ERROR_MESSAGE);
+      try {
+        await Preferences.setObject(PreferenceKeys.user, json);
+      } catch {
+        return storeFailed();
       }
-      await Preferences.setObject(PreferenceKeys.user, json);
       this.currentUser = next;
     }
-    Loading.dismiss();
     this.notify();
-    return true;
+    return result;
   }
 
   /**
    * Signs out. The local session ends whatever the server answers, so an expired token or
-   * a missing network cannot keep a user signed in; a failure still shows its message.
+   * a missing network cannot keep a user signed in; a failure still carries its message.
    */
-  async signout(): Promise<boolean> {
-    Loading.show();
-    const response = await Api.request('/User.signout');
-    await this.clearSession();
-    if (response.isOk) {
-      Loading.dismiss();
-      return true;
+  async signout(): Promise<ApiResult<null>> {
+    const result = await UserService.signout();
+    try {
+      await this.clearSession();
+    } catch {
+      this.notify();
+      return result.ok ? storeFailed() : result;
     }
-    Loading.toast(response.message);
-    return false;
+    return result;
   }
 
   /** Removes the stored record and the token and notifies; also used after account removal. */
@@ -173,7 +174,12 @@ export class UserProvider extends ChangeNotifier {
   }
 
   private async clearStored(): Promise<void> {
-    await Promise.all([Preferences.remove(PreferenceKeys.user), SecureStore.remove(SecureKeys.jwtToken)]);
+    const results = await Promise.allSettled([
+      Preferences.remove(PreferenceKeys.user),
+      SecureStore.remove(SecureKeys.jwtToken),
+    ]);
+    const refused = results.find((r) => r.status === 'rejected');
+    if (refused) throw refused.reason;
   }
 }
 

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import * as ExpoSecureStore from 'expo-secure-store';
 import React from 'react';
 import { Animated, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api, ApiResponse } from '../../api/api';
 import { AppleModel } from '../../models/apple_model';
 import { WechatModel } from '../../models/wechat_model';
 import { Preferences } from '../../platform/preferences';
-import { SecureStore } from '../../platform/secure_store';
 import { weChatStandIn } from '../../platform/wechat';
 import { userProvider } from '../../provider/user_provider';
+import { FakeServer } from '../../testing/fake_server';
+import { renderPage } from '../../testing/render_page';
 import { AppConfig } from '../../utils/config/app_config';
 import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
@@ -30,7 +30,6 @@ jest.mock('../../utils/config/app_config', () => ({
   },
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const USER = { id: 5, name: '听雨', avatar: 'https://img/5.png' };
 const REFUSAL = '请《同意用户协议》和《隐私政策》';
 
@@ -38,42 +37,18 @@ const config = AppConfig as unknown as { isInstalledWX: boolean };
 const wechat = weChatStandIn()!;
 const signInAsync = AppleAuthentication.signInAsync as jest.Mock;
 
-let replies: Record<string, { code?: number; data?: unknown; message?: string }>;
-let calls: { path: string; data?: unknown }[];
-let hold: Promise<void> | undefined;
+let server: FakeServer;
 let toasts: string[];
 let logs: string[];
 
 beforeAll(() => Log.setup({ sink: (line) => void logs.push(line) }));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  SecureStore.resetForTests();
-  await Preferences.init();
-  await SecureStore.init();
+beforeEach(() => {
   config.isInstalledWX = true;
   wechat.reset();
-  calls = [];
-  toasts = [];
   logs = [];
-  hold = undefined;
-  replies = { '/User.getOneUser': { data: USER } };
-  jest.spyOn(Api, 'request').mockImplementation(async (path, data) => {
-    calls.push({ path, data });
-    if (hold) await hold;
-    const r = replies[path] ?? {};
-    return new ApiResponse({
-      statusCode: 200,
-      data: { code: r.code ?? 200, data: r.data ?? null, message: r.message },
-      requestPath: path,
-    });
-  });
-  const toast = Loading.toast.bind(Loading);
-  jest.spyOn(Loading, 'toast').mockImplementation((m) => {
-    toasts.push(m);
-    toast(m);
-  });
+  ticked = false;
+  server = new FakeServer().on('/User.getOneUser', { data: USER });
   jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   jest.spyOn(NavigatorUtils, 'popUntil').mockResolvedValue();
   signInAsync.mockReset();
@@ -99,35 +74,35 @@ afterEach(() => {
 const flush = () => act(async () => {
   await new Promise((r) => setTimeout(r, 0));
 });
-const paths = (path: string) => calls.filter((c) => c.path === path);
+const sent = (path: string) => server.requests(path).map((r) => r.params);
 
-function renderPage() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LoginPage />
-    </SafeAreaProvider>,
-  );
+async function openPage() {
+  const page = await renderPage(<LoginPage />, { server, prefs: ticked ? { login_protocol: true } : {} });
+  toasts = page.toasts;
+  return page;
 }
 
-async function tick() {
-  await Preferences.setBool('login_protocol', true);
+let ticked = false;
+/** The agreement is ticked on the page opened next. */
+function tick() {
+  ticked = true;
 }
 
 test.each([
   ['ios', true, ['login-wechat', 'login-apple', 'login-mobile']],
   ['ios', false, ['login-apple', 'login-mobile']],
   ['android', true, ['login-wechat', 'login-mobile']],
-] as const)('on %s with WeChat installed %s the buttons are %j', (os, installed, shown) => {
+] as const)('on %s with WeChat installed %s the buttons are %j', async (os, installed, shown) => {
   jest.replaceProperty(Platform, 'OS', os);
   config.isInstalledWX = installed;
-  renderPage();
+  await openPage();
   for (const id of ['login-wechat', 'login-apple', 'login-mobile']) {
     expect(screen.queryByTestId(id) !== null).toBe((shown as readonly string[]).includes(id));
   }
 });
 
 test('unticked, every button only refuses; the line flips the stored tick and the links leave it alone', async () => {
-  renderPage();
+  await openPage();
   for (const id of ['login-wechat', 'login-apple', 'login-mobile']) fireEvent.press(screen.getByTestId(id));
   await flush();
   expect(toasts).toEqual([REFUSAL, REFUSAL, REFUSAL]);
@@ -163,8 +138,8 @@ describe('WeChat', () => {
     });
 
   test('asks for "snsapi_userinfo" without state; errors toast only with a message', async () => {
-    await tick();
-    renderPage();
+    tick();
+    await openPage();
     fireEvent.press(screen.getByTestId('login-wechat'));
     expect(wechat.callsOf('sendAuth')).toEqual([['snsapi_userinfo', null]]);
     emit({ errCode: -2 });
@@ -173,23 +148,23 @@ describe('WeChat', () => {
     wechat.emit({ type: 'share', errCode: -1, errStr: '分享失败' });
     await flush();
     expect(toasts).toEqual(['用户拒绝授权']);
-    expect(calls).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
   });
 
   test('a code is used even under a toast, once while a sign-in runs; no token opens "/mobile"', async () => {
-    replies['/User.signinWithWechat'] = {
-      data: { hasMobile: false, wechatOpenId: 'owx_new', name: '微信用户', avatar: null, jwtToken: null },
-    };
-    renderPage();
-    Loading.toast(REFUSAL);
     let release!: () => void;
-    hold = new Promise((r) => (release = r));
+    const hold = new Promise<void>((r) => (release = r));
+    server.on('/User.signinWithWechat', async () => {
+      await hold;
+      return { data: { hasMobile: false, wechatOpenId: 'owx_new', name: '微信用户', avatar: null, jwtToken: null } };
+    });
+    await openPage();
+    Loading.toast(REFUSAL);
     emit({ errCode: 0, code: 'c1' });
     emit({ errCode: 0, code: 'c2' });
-    hold = undefined;
     release();
     await flush();
-    expect(paths('/User.signinWithWechat').map((c) => c.data)).toEqual([{ code: 'c1' }]);
+    expect(sent('/User.signinWithWechat')).toEqual([{ code: 'c1' }]);
     const [route, args] = (NavigatorUtils.push as jest.Mock).mock.calls[0];
     expect(route).toBe('/mobile');
     expect(args.wechat).toBeInstanceOf(WechatModel);
@@ -199,18 +174,18 @@ describe('WeChat', () => {
     // the first sign-in is over: the next code goes out
     emit({ errCode: 0, code: 'c3' });
     await flush();
-    expect(paths('/User.signinWithWechat')).toHaveLength(2);
+    expect(sent('/User.signinWithWechat')).toHaveLength(2);
   });
 
   test('a reply with a token signs in and closes to the home; a refusal only toasts', async () => {
-    replies['/User.signinWithWechat'] = { code: 500, message: '微信登录失败' };
-    renderPage();
+    server.on('/User.signinWithWechat', { code: 500, message: '微信登录失败' });
+    await openPage();
     emit({ errCode: 0, code: 'bad' });
     await flush();
     expect(toasts).toEqual(['微信登录失败']);
     expect(NavigatorUtils.popUntil).not.toHaveBeenCalled();
 
-    replies['/User.signinWithWechat'] = { data: { ...USER, jwtToken: 'token-5' } };
+    server.on('/User.signinWithWechat', { data: { ...USER, jwtToken: 'token-5' } });
     emit({ errCode: 0, code: 'reader' });
     await flush();
     expect(userProvider.isLogin).toBe(true);
@@ -219,10 +194,22 @@ describe('WeChat', () => {
     expect(Loading.isShowing()).toBe(false);
   });
 
-  test('listens while the page lives, even with the button hidden', () => {
+  test('a keychain that refuses the token: the overlay goes, the generic message shows, no session', async () => {
+    server.on('/User.signinWithWechat', { data: { ...USER, jwtToken: 'token-5' } });
+    await openPage();
+    jest.mocked(ExpoSecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    emit({ errCode: 0, code: 'reader' });
+    await flush();
+    expect(toasts).toEqual(['未知错误,请稍后再试']);
+    expect(Loading.getState().kind).toBe('toast');
+    expect(userProvider.isLogin).toBe(false);
+    expect(NavigatorUtils.popUntil).not.toHaveBeenCalled();
+  });
+
+  test('listens while the page lives, even with the button hidden', async () => {
     config.isInstalledWX = false;
     const before = wechat.listenerCount;
-    const { unmount } = renderPage();
+    const { unmount } = await openPage();
     expect(wechat.listenerCount).toBe(before + 1);
     unmount();
     expect(wechat.listenerCount).toBe(before);
@@ -233,16 +220,16 @@ describe('Apple', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 
   test('sends the credential code once; a reply without token opens "/mobile" with the Apple record', async () => {
-    await tick();
-    replies['/User.signinWithApple'] = { data: { hasMobile: false, appleOpenId: 'apple_x', appleEmail: 'x@y.z' } };
+    tick();
+    server.on('/User.signinWithApple', { data: { hasMobile: false, appleOpenId: 'apple_x', appleEmail: 'x@y.z' } });
     signInAsync.mockResolvedValue({ authorizationCode: 'apple-code' });
-    renderPage();
+    await openPage();
     fireEvent.press(screen.getByTestId('login-apple'));
     fireEvent.press(screen.getByTestId('login-apple'));
     await flush();
     expect(signInAsync).toHaveBeenCalledTimes(1);
     expect(signInAsync).toHaveBeenCalledWith({ requestedScopes: [1, 0] });
-    expect(paths('/User.signinWithApple').map((c) => c.data)).toEqual([{ code: 'apple-code' }]);
+    expect(sent('/User.signinWithApple')).toEqual([{ code: 'apple-code' }]);
     const [route, args] = (NavigatorUtils.push as jest.Mock).mock.calls[0];
     expect(route).toBe('/mobile');
     expect(args.apple).toBeInstanceOf(AppleModel);
@@ -250,12 +237,12 @@ describe('Apple', () => {
   });
 
   test('a cancelled Apple sheet is logged and nothing else happens', async () => {
-    await tick();
+    tick();
     signInAsync.mockRejectedValue(new Error('The user canceled the authorization attempt'));
-    renderPage();
+    await openPage();
     fireEvent.press(screen.getByTestId('login-apple'));
     await flush();
-    expect(calls).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
     expect(toasts).toHaveLength(0);
     expect(Loading.isShowing()).toBe(false);
     expect(logs.join('\n')).toContain('canceled');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IScaffold, useIState } from '../../iwidgets';
+import { IScaffold } from '../../iwidgets';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { Apple } from './widgets/apple';
@@ -14,7 +14,6 @@ import { WeChatWidget } from './widgets/wechat_widget';
 
 /** The one door into a session: WeChat, Apple (iOS) or a mobile number, behind the agreement. */
 export function LoginPage() {
-  useIState();
   const theme = useThemeOptions().login;
   const insets = useSafeAreaInsets();
   return (

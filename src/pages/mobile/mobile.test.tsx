@@ -1,52 +1,30 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api, ApiResponse } from '../../api/api';
 import { AppleModel } from '../../models/apple_model';
 import { WechatModel } from '../../models/wechat_model';
 import { Preferences } from '../../platform/preferences';
 import { SecureStore } from '../../platform/secure_store';
 import { userProvider } from '../../provider/user_provider';
+import { FakeServer, type FakeReply } from '../../testing/fake_server';
+import { renderPage } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
+import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { MobilePage } from './mobile';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const USER = { id: 7, name: '小林', avatar: 'https://img/7.png' };
 
-type Reply = { code?: number; data?: unknown; message?: string } | 'hang';
-let replies: Record<string, Reply>;
-let calls: { path: string; data?: Record<string, unknown> }[];
+let server: FakeServer;
 let toasts: string[];
-let pending: (() => void)[];
 
-const reply = (path: string, r: Exclude<Reply, 'hang'>) =>
-  new ApiResponse({ statusCode: 200, data: { code: r.code ?? 200, data: r.data ?? null, message: r.message }, requestPath: path });
+beforeAll(() => Log.setup({ sink: () => undefined }));
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  SecureStore.resetForTests();
-  await Preferences.init();
-  await SecureStore.init();
-  calls = [];
-  toasts = [];
-  pending = [];
-  replies = {
-    '/User.sendSms': {},
-    '/User.signinWithMobile': { data: { ...USER, jwtToken: 'token-7' } },
-    '/User.getOneUser': { data: USER },
-  };
-  jest.spyOn(Api, 'request').mockImplementation((path, data) => {
-    calls.push({ path, data: data as Record<string, unknown> | undefined });
-    const r = replies[path] ?? {};
-    if (r === 'hang') return new Promise((resolve) => pending.push(() => resolve(reply(path, {}))));
-    return Promise.resolve(reply(path, r));
-  });
-  jest.spyOn(Loading, 'toast').mockImplementation((m) => void toasts.push(m));
+  server = new FakeServer()
+    .on('/User.signinWithMobile', { data: { ...USER, jwtToken: 'token-7' } })
+    .on('/User.getOneUser', { data: USER });
   jest.spyOn(NavigatorUtils, 'popUntil').mockResolvedValue();
   jest.spyOn(NavigatorUtils, 'pop').mockResolvedValue();
 });
@@ -63,14 +41,23 @@ const flush = () => act(async () => {
 const tick = (ms: number) => act(async () => {
   await jest.advanceTimersByTimeAsync(ms);
 });
-const paths = (path: string) => calls.filter((c) => c.path === path);
+const sent = (path: string) => server.requests(path).map((r) => r.params);
 
-function renderPage(props: React.ComponentProps<typeof MobilePage> = {}) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MobilePage {...props} />
-    </SafeAreaProvider>,
-  );
+/** Replies to `path` only when the test releases them, oldest first. */
+function holdReplies(path: string) {
+  const held: ((reply: FakeReply) => void)[] = [];
+  server.on(path, () => new Promise<FakeReply>((resolve) => held.push(resolve)));
+  return async (reply: FakeReply = {}) => {
+    await flush();
+    held.shift()!(reply);
+    await flush();
+  };
+}
+
+async function openPage(props: React.ComponentProps<typeof MobilePage> = {}) {
+  const page = await renderPage(<MobilePage {...props} />, { server });
+  toasts = page.toasts;
+  return page;
 }
 
 async function typeMobile(text: string) {
@@ -87,40 +74,58 @@ describe('the automatic code request', () => {
     ['a valid number', '13800000000', 1],
     ['a pasted number with separators', '138-0000 0000', 1],
   ])('%s (%s) sends %i request(s)', async (_case, text, count) => {
-    renderPage();
+    await openPage();
     await typeMobile(text);
-    expect(paths('/User.sendSms')).toHaveLength(count);
+    expect(sent('/User.sendSms')).toHaveLength(count);
     if (count) {
-      expect(paths('/User.sendSms')[0].data).toEqual({ mobile: '13800000000', type: 'signin' });
+      expect(sent('/User.sendSms')[0]).toEqual({ mobile: '13800000000', type: 'signin' });
       expect(screen.getByTestId('mobile-input').props.value).toBe('13800000000');
       expect(toasts).toEqual(['验证码已发送']);
     }
   });
 
   test('goes out once while a request is under way, and not again while the count-down runs', async () => {
-    replies['/User.sendSms'] = 'hang';
-    renderPage();
+    const release = holdReplies('/User.sendSms');
+    await openPage();
     await typeMobile('13800000000');
     await typeMobile('1380000000');
     await typeMobile('13800000000');
-    expect(paths('/User.sendSms')).toHaveLength(1);
-    replies['/User.sendSms'] = {};
-    await act(async () => pending.forEach((resolve) => resolve()));
-    await flush();
+    expect(sent('/User.sendSms')).toHaveLength(1);
+    await release();
+    server.on('/User.sendSms', {});
 
     await typeMobile('1380000000');
     await typeMobile('13800000000');
-    expect(paths('/User.sendSms')).toHaveLength(1);
+    expect(sent('/User.sendSms')).toHaveLength(1);
 
     await tick(60_000);
     await typeMobile('1380000000');
     await typeMobile('13800000000');
-    expect(paths('/User.sendSms')).toHaveLength(2);
+    expect(sent('/User.sendSms')).toHaveLength(2);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['accepted', {}],
+    ['refused', { code: 500, message: '服务器繁忙' }],
+  ])('a number corrected while its request is under way (%s) gets its own code, once', async (_case, first) => {
+    const release = holdReplies('/User.sendSms');
+    await openPage();
+    await typeMobile('13800000000');
+    await typeMobile('13900000000');
+    expect(sent('/User.sendSms')).toHaveLength(1);
+    await release(first);
+    expect(sent('/User.sendSms').map((p) => p.mobile)).toEqual(['13800000000', '13900000000']);
+    // No count-down for the wrong number while the right one is asked for.
+    expect(screen.queryByTestId('resend')).toBeNull();
+    await release({});
+    expect(sent('/User.sendSms')).toHaveLength(2);
+    expect(resendText()).toBe('重新发送 60s');
+    expect(toasts[toasts.length - 1]).toBe('验证码已发送');
   });
 
   test('a refused request shows the message and leaves no resend control', async () => {
-    replies['/User.sendSms'] = { code: 400, message: '发送太频繁' };
-    renderPage();
+    server.on('/User.sendSms', { code: 400, message: '发送太频繁' });
+    await openPage();
     await typeMobile('13800000000');
     expect(toasts).toEqual(['发送太频繁']);
     expect(screen.queryByTestId('resend')).toBeNull();
@@ -128,7 +133,7 @@ describe('the automatic code request', () => {
 });
 
 test('the count-down labels run from 60 s to 1 s, then the resend sends again', async () => {
-  renderPage();
+  await openPage();
   await typeMobile('13800000000');
   expect(resendText()).toBe('重新发送 60s');
   await tick(1000);
@@ -136,16 +141,16 @@ test('the count-down labels run from 60 s to 1 s, then the resend sends again', 
   // taps while counting do nothing
   fireEvent.press(screen.getByTestId('resend'));
   await flush();
-  expect(paths('/User.sendSms')).toHaveLength(1);
+  expect(sent('/User.sendSms')).toHaveLength(1);
   await tick(58_000);
   expect(resendText()).toBe('重新发送 1s');
   await tick(1000);
   expect(resendText()).toBe('重新发送');
 
-  replies['/User.sendSms'] = { code: 500, message: '服务器繁忙' };
+  server.on('/User.sendSms', { code: 500, message: '服务器繁忙' });
   fireEvent.press(screen.getByTestId('resend'));
   await flush();
-  expect(paths('/User.sendSms')).toHaveLength(2);
+  expect(sent('/User.sendSms')).toHaveLength(2);
   // the count-down started by the tap runs on after a failed request
   expect(resendText()).toBe('重新发送 60s');
   await tick(1000);
@@ -163,22 +168,19 @@ describe('sign-in', () => {
     ['an Apple ID', { apple }, { appleOpenId: 'apl1', appleEmail: 'a@b.c' }],
     ['an Apple ID without e-mail', { apple: appleNoEmail }, { appleOpenId: 'apl2' }],
   ])('with %s sends the number, the code and the identity, then closes to the home', async (_case, props, extra) => {
-    renderPage(props);
+    await openPage(props);
     await typeMobile('13800000000');
     fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     fireEvent.press(screen.getByTestId('mobile-login'));
     fireEvent.press(screen.getByTestId('mobile-login'));
     await flush();
-    expect(paths('/User.signinWithMobile')).toEqual([
-      { path: '/User.signinWithMobile', data: { mobile: '13800000000', code: '123456', ...extra } },
-    ]);
+    expect(sent('/User.signinWithMobile')).toEqual([{ mobile: '13800000000', code: '123456', ...extra }]);
     expect(userProvider.isLogin).toBe(true);
     expect(NavigatorUtils.popUntil).toHaveBeenCalledWith('/');
   });
 
   test('the session the page made is stored, and signing out clears it', async () => {
-    replies['/User.signout'] = {};
-    renderPage();
+    await openPage();
     await typeMobile('13800000000');
     fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     fireEvent.press(screen.getByTestId('mobile-login'));
@@ -188,26 +190,26 @@ describe('sign-in', () => {
     expect(SecureStore.has('jwtToken')).toBe(true);
 
     await act(() => userProvider.signout());
-    expect(paths('/User.signout')).toHaveLength(1);
+    expect(sent('/User.signout')).toHaveLength(1);
     expect(userProvider.isLogin).toBe(false);
     expect(Preferences.has('user')).toBe(false);
     expect(SecureStore.has('jwtToken')).toBe(false);
   });
 
   test('needs a valid number and six code characters; a refusal empties the code and keeps the number', async () => {
-    replies['/User.signinWithMobile'] = { code: 400, message: '验证码错误' };
-    renderPage();
+    server.on('/User.signinWithMobile', { code: 400, message: '验证码错误' });
+    await openPage();
     await typeMobile('13800000000');
     fireEvent.changeText(screen.getByTestId('code-input'), '12345');
     fireEvent.press(screen.getByTestId('mobile-login'));
     await flush();
-    expect(paths('/User.signinWithMobile')).toHaveLength(0);
+    expect(sent('/User.signinWithMobile')).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('code-input'), '1234567');
     expect(screen.getByTestId('code-input').props.value).toBe('123456');
     fireEvent.press(screen.getByTestId('mobile-login'));
     await flush();
-    expect(paths('/User.signinWithMobile')).toHaveLength(1);
+    expect(sent('/User.signinWithMobile')).toHaveLength(1);
     expect(toasts).toContain('验证码错误');
     expect(screen.getByTestId('code-input').props.value).toBe('');
     expect(screen.getByTestId('mobile-input').props.value).toBe('13800000000');

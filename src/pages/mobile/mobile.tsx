@@ -1,19 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../api/api';
-import { IButton, IScaffold, useIState } from '../../iwidgets';
+import { runAction } from '../../api/run_action';
+import { UserService } from '../../api/services/user';
+import { IButton, IScaffold } from '../../iwidgets';
+import { useCountDown } from '../../iwidgets/hooks/use_count_down';
 import type { AppleModel } from '../../models/apple_model';
 import type { WechatModel } from '../../models/wechat_model';
 import { useUserProvider } from '../../provider/hooks';
 import type { SigninIdentity } from '../../provider/user_provider';
-import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomBigTitleAppBar } from '../../widgets/app_bar';
 import { Text, TextInput } from '../../widgets/text';
-import { CountDown } from './count_down';
 import {
   CODE_LENGTH,
   filterCode,
@@ -46,11 +46,12 @@ type Field = 'mobile' | 'code';
 
 /** Sign-in with a mobile number and an SMS code; a new number is registered on the way. */
 export function MobilePage({ wechat, apple }: MobilePageProps) {
-  const state = useIState();
   const theme = useThemeOptions();
   const session = useUserProvider();
   const insets = useSafeAreaInsets();
   const [mobile, setMobile] = useState('');
+  // The field as it stands now, for a reply that arrives after an edit.
+  const mobileNow = useRef('');
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState<Field | undefined>('mobile');
   const codeInput = useRef<TextInput>(null);
@@ -61,22 +62,17 @@ export function MobilePage({ wechat, apple }: MobilePageProps) {
   // A request already under way is not sent again by a paste, a quick edit or a second tap.
   const smsInFlight = useRef(false);
   const signingIn = useRef(false);
-  const [countDown] = useState(() => new CountDown(() => state.setState()));
+  const countDown = useCountDown();
 
-  useEffect(() => () => countDown.cancel(), [countDown]);
-
-  const sendSms = async (number: string) => {
+  const sendSms = async (number: string): Promise<void> => {
     if (smsInFlight.current) return;
     smsInFlight.current = true;
-    Loading.show();
-    const response = await Api.request('/User.sendSms', { mobile: number, type: 'signin' });
+    const result = await runAction(() => UserService.sendSms(number, 'signin'), { success: '验证码已发送' });
     smsInFlight.current = false;
-    if (!response.isOk) {
-      Loading.toast(response.message);
-      return;
-    }
-    Loading.toast('验证码已发送');
-    if (!state.mounted()) return;
+    // The number was corrected meanwhile: the code goes to the number now in the field.
+    const current = mobileNow.current;
+    if (current !== number && isValidMobile(current)) return sendSms(current);
+    if (!result.ok) return;
     setCodeSent(true);
     codeInput.current?.focus();
     countDown.start(RESEND_SECONDS * 1000);
@@ -85,6 +81,7 @@ export function MobilePage({ wechat, apple }: MobilePageProps) {
   // The code goes out as soon as the eleventh digit makes a valid number.
   const onMobileChange = (text: string) => {
     const next = filterMobile(text);
+    mobileNow.current = next;
     setMobile(next);
     if (isValidMobile(next) && !countDown.isRunning) void sendSms(next);
   };
@@ -98,13 +95,13 @@ export function MobilePage({ wechat, apple }: MobilePageProps) {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
-      Loading.show();
-      const user = await session.signinWithMobile(mobile, code, invitingCode.current, signinIdentity(wechat, apple));
-      if (!user) {
-        state.setState(() => setCode(''));
+      const result = await runAction(() =>
+        session.signinWithMobile(mobile, code, invitingCode.current, signinIdentity(wechat, apple)),
+      );
+      if (!result.ok) {
+        setCode('');
         return;
       }
-      Loading.dismiss();
       await NavigatorUtils.popUntil('/');
     } finally {
       signingIn.current = false;

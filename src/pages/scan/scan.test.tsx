@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderPage } from '../../testing/render_page';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { ScanPage } from './scan';
 
@@ -14,19 +14,13 @@ jest.mock('../../utils/permission/permission', () => ({
   ensurePermission: jest.fn(async () => true),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 beforeEach(() => {
   jest.spyOn(NavigatorUtils, 'pop').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('the first code with text closes the page with that text, once', async () => {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ScanPage />
-    </SafeAreaProvider>,
-  );
+  await renderPage(<ScanPage />);
   const camera = await screen.findByTestId('scan-camera');
   const scan = (data: unknown) => act(() => camera.props.onBarcodeScanned?.({ type: 'qr', data }));
 

@@ -31,7 +31,6 @@ beforeEach(async () => {
   steps = [];
   const step = (name: string) => async () => void steps.push(name);
   jest.spyOn(AppConfig, 'getSetting').mockImplementation(step('getSetting'));
-  jest.spyOn(AppConfig, 'loadJsonData').mockImplementation(step('loadJsonData'));
   jest.spyOn(AppConfig, 'initializeSDK').mockImplementation(step('initializeSDK'));
   replace = jest.spyOn(NavigatorUtils, 'replace').mockImplementation(async (route) => {
     steps.push(`replace ${route} after splash flag ${AppConfig.cameThroughSplash}`);
@@ -41,8 +40,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['not accepted', undefined, ['getSetting', 'loadJsonData', 'replace / after splash flag true']],
-  ['accepted', true, ['getSetting', 'loadJsonData', 'initializeSDK', 'replace / after splash flag true']],
+  ['not accepted', undefined, ['getSetting', 'replace / after splash flag true']],
+  ['accepted', true, ['getSetting', 'initializeSDK', 'replace / after splash flag true']],
 ])('privacy protocol %s: the start steps in order', async (_name, accepted, expected) => {
   if (accepted) await Preferences.setBool(PreferenceKeys.protocol, accepted);
   render(splash(insets(47)));

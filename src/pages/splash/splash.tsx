@@ -32,8 +32,8 @@ const SLOGAN_BOTTOM = 64;
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * Takes the device's safe-area insets and screen size while the top inset is still
- * unknown; once it is non-zero the values stay.
+ * Records the device's safe-area insets and screen size for code outside the components while
+ * the top inset is still unknown; once it is non-zero the values stay.
  */
 function measureDevice(insets: { top: number; bottom: number }): void {
   if (AppConfig.safe.top !== 0) return;
@@ -42,10 +42,12 @@ function measureDevice(insets: { top: number; bottom: number }): void {
   AppConfig.screenSize = { width: screen.width, height: screen.height };
 }
 
-/** Settings, region tables and the social SDKs, then the home in the splash's place. */
+/**
+ * Settings and the social SDKs, then the home in the splash's place. The region tables wait
+ * for the first region picker.
+ */
 async function loadData(): Promise<void> {
   await AppConfig.getSetting();
-  await AppConfig.loadJsonData();
   if (AppConfig.protocol) await AppConfig.initializeSDK();
   AppConfig.cameThroughSplash = true;
   void NavigatorUtils.replace('/');
@@ -53,9 +55,8 @@ async function loadData(): Promise<void> {
 
 /** The first screen of every start; nothing on it takes a touch. */
 export function SplashPage() {
-  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? NO_INSETS;
-  measureDevice(insets);
-  const safe = AppConfig.safe;
+  const safe = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? NO_INSETS;
+  useEffect(() => measureDevice(safe), [safe]);
 
   const started = useRef(false);
   useEffect(() => {

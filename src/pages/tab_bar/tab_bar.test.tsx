@@ -19,7 +19,6 @@ jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
 jest.mock('../../utils/config/app_config', () => ({
   AppConfig: {
     cameThroughSplash: false,
-    tabIndex: 0,
     setting: {},
     get protocol() {
       return jest.requireActual('../../platform/preferences').Preferences.getBool('protocol') === true;
@@ -46,7 +45,6 @@ jest.mock('./widgets/tab_placeholder', () => {
 
 const config = AppConfig as unknown as {
   cameThroughSplash: boolean;
-  tabIndex: number;
   setting: { globalTip?: GlobalTipModel };
 };
 
@@ -57,7 +55,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   for (const k of Object.keys(mounts)) delete mounts[k];
   config.cameThroughSplash = false;
-  config.tabIndex = 0;
   config.setting = {};
   signedIn = false;
   counts = new UnreadCountModel(0, 0, 0);
@@ -87,7 +84,6 @@ test('a tab page is created on its first selection and kept; tapping the selecte
   expect(mounted('tab-page-3')).toBe(false);
 
   fireEvent.press(screen.getByTestId('tab-1'));
-  expect(config.tabIndex).toBe(1);
   expect(visible('tab-page-1')).toBe(true);
   expect(visible('tab-page-0')).toBe(false);
   expect(mounted('tab-page-0')).toBe(true);

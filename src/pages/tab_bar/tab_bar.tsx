@@ -7,7 +7,6 @@ import { notificationProvider } from '../../provider/notification_provider';
 import { useNotificationProvider, useUserProvider } from '../../provider/hooks';
 import { userProvider } from '../../provider/user_provider';
 import { AppConfig } from '../../utils/config/app_config';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { themeHolder, useThemeData } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
 import { isWebAddress } from '../../utils/extension/url_extension';
@@ -62,14 +61,13 @@ async function firstFrameSequence(): Promise<void> {
   }
   const tip = AppConfig.setting.globalTip;
   if (tip) {
-    await AlertUtils.showGeneralAlert(tip.description, tip.title, {
-      confirmTitle: '确定',
-      confirmColor: themeHolder.getOptions().generalAlert.neutralConfirmColor,
-      onTap: () => {
-        if (isWebAddress(tip.url)) Linking.openURL(tip.url).catch(() => {});
-        void NavigatorUtils.pop();
-      },
+    const open = await AlertUtils.confirm({
+      title: tip.title,
+      content: tip.description,
+      ok: '确定',
+      okColor: themeHolder.getOptions().generalAlert.neutralConfirmColor,
     });
+    if (open && isWebAddress(tip.url)) Linking.openURL(tip.url).catch(() => {});
   }
 }
 
@@ -86,8 +84,8 @@ export function TabBarPage() {
   const theme = useThemeData();
   const state = useIState();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  // The page view's controller: the page it shows, from page 0.
-  const [page, jumpToPage] = useState(0);
+  // The selected tab, which is also the page the page view shows.
+  const [tabIndex, setTabIndex] = useState(0);
   const [pages] = useState(createPages);
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -115,28 +113,23 @@ export function TabBarPage() {
   );
 
   const onSelect = (index: number) => {
-    if (index === AppConfig.tabIndex) return;
-    state.setState(() => {
-      AppConfig.tabIndex = index;
-      jumpToPage(index);
-    });
+    if (index !== tabIndex) setTabIndex(index);
   };
 
   const bar = theme.bottomNavigationBar;
-  const selectedIndex = AppConfig.tabIndex;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="tab-bar-page">
       <View style={styles.body}>
         {pages.map((child, i) => (
-          <KeepAlive key={i} visible={i === page}>
+          <KeepAlive key={i} visible={i === tabIndex}>
             {child}
           </KeepAlive>
         ))}
       </View>
       <View style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }]}>
         {ITEMS.map((item, i) => {
-          const selected = i === selectedIndex;
+          const selected = i === tabIndex;
           return (
             <IButton key={i} onTap={() => onSelect(i)} style={styles.item} testID={`tab-${i}`}>
               {item.icon === 'message' ? (

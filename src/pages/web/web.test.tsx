@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mayNavigate, WebPage } from './web';
 import { isLoadableUrl } from './web_url';
+
+afterEach(() => jest.restoreAllMocks());
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -54,4 +57,34 @@ test.each(['javascript:alert(document.cookie)', 'data:text/html;base64,PHNjcmlwd
   expect(screen.queryByTestId('web-view')).toBeNull();
   expect(screen.getByTestId('web-refused')).toBeTruthy();
   expect(screen.getByText('用户协议')).toBeTruthy();
+});
+
+test('a loaded page starts no other app: only web addresses load, nothing is handed to the system', async () => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  page('https://example.com/terms');
+  const { originWhitelist, onShouldStartLoadWithRequest } = screen.getByTestId('web-view').props;
+  // the web view's own decision, as it makes it for every navigation of the page
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
+  const decided: [string, boolean][] = [];
+  const decide = createOnShouldStartLoadWithRequest(
+    (start: boolean, url: string) => decided.push([url, start]),
+    originWhitelist,
+    onShouldStartLoadWithRequest,
+  );
+  const urls = [
+    'https://example.com/next',
+    'tel:10086',
+    'sms:10086',
+    'intent://pay#Intent;scheme=alipays;end',
+    'weixin://dl/business',
+    'alipays://platformapi/startapp',
+    'mailto:a@example.com',
+    'javascript:alert(1)',
+  ];
+  for (const url of urls) decide({ nativeEvent: { url, isTopFrame: true, lockIdentifier: 1 } });
+  await Promise.resolve();
+  expect(decided).toEqual(urls.map((url) => [url, url.startsWith('https:')]));
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
 });

@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { useIState } from '../../iwidgets';
 import { isLoadableUrl } from './web_url';
 import { WebScaffold, type WebPageProps } from './web_scaffold';
 
 export type { WebPageProps } from './web_scaffold';
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+// Every address reaches mayNavigate: an address outside the web view's own origin list is
+// handed to the system (dialler, WeChat, a payment app) before the handler is asked.
+const ALL_ORIGINS = ['*'];
 
 // Frames inside the page may start blank; everything that navigates must be a web address.
 export function mayNavigate(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
@@ -18,7 +19,6 @@ export function mayNavigate(request: WebViewNavigation & { isTopFrame?: boolean 
 
 /** A web address under a title of our own; the page gets no way to talk to the app. */
 export function WebPage({ url, title }: WebPageProps) {
-  useIState();
   return (
     <WebScaffold url={url} title={title}>
       <WebView
@@ -26,7 +26,7 @@ export function WebPage({ url, title }: WebPageProps) {
         style={styles.page}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
-        originWhitelist={WEB_ORIGINS}
+        originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={mayNavigate}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}

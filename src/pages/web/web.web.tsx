@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIState } from '../../iwidgets';
 import { WebScaffold, type WebPageProps } from './web_scaffold';
 
 export type { WebPageProps } from './web_scaffold';
@@ -14,7 +13,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 /** A web address under a title of our own; the page gets no way to talk to the app. */
 export function WebPage({ url, title }: WebPageProps) {
-  useIState();
   return (
     <WebScaffold url={url} title={title}>
       <View style={styles.page} testID="web-view">

@@ -192,6 +192,24 @@ describe('page state', () => {
     expect(far.pulls[far.pulls.length - 1]).toEqual([PullDownPopStatus.canPop, 0.85]);
   });
 
+  test('a finger added while something springs stops nothing: the spring-back and the zoom finish', () => {
+    const pulled = setUp();
+    drag(pulled.m, { x: 200, y: 400 }, [{ x: 0, y: 13 }, { x: 0, y: 13 }]);
+    pulled.clock.run(32);
+    pulled.m.onScaleStart({ focalPoint: { x: 200, y: 400 } });
+    pulled.clock.run();
+    expect(pulled.m.pull).toMatchObject({ p: { x: 0, y: 0 }, c: 1, b: 1 });
+
+    const zooming = setUp();
+    zooming.m.onDoubleTap();
+    zooming.clock.run(32);
+    zooming.m.onScaleStart({ focalPoint: { x: 200, y: 400 } });
+    zooming.m.onScaleEnd();
+    zooming.clock.run();
+    expect(zooming.m.s).toBe(4);
+    expect(zooming.m.o).toEqual({ x: -600, y: -1200 });
+  });
+
   test('two fingers never pull, nor does a zoomed picture', () => {
     const two = setUp();
     drag(two.m, { x: 200, y: 400 }, [{ x: 0, y: 60 }], 2);

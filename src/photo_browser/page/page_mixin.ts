@@ -266,8 +266,8 @@ export class PageMixin {
   }
 
   onScaleStart(details: ScaleStartDetails): void {
-    // A new touch takes over from whatever is still springing.
-    for (const animation of this.animations) animation.stop();
+    // Nothing is stopped here: the recognizer starts again whenever a finger is added or
+    // lifted, and a spring-back or a double-tap zoom cut off there would stay part-way.
     this.startScale = this.s;
     this.normalizedFocal = {
       x: (details.focalPoint.x - this.o.x) / this.s,

@@ -207,6 +207,7 @@ export function PhotoPage({
       },
       (error: unknown) => {
         if (!live) return;
+        resolver.evict?.(first);
         setInfo({ source: first, status: ImageLoadStatus.failed });
         // The user only sees the empty page; the cause goes to the log.
         console.warn(`PhotoPage: picture ${first.url} could not be loaded`, error);
@@ -240,7 +241,10 @@ export function PhotoPage({
               contentFit="contain"
               cachePolicy="memory"
               style={StyleSheet.absoluteFill}
-              onError={() => setInfo((current) => ({ ...current, status: ImageLoadStatus.failed }))}
+              onError={() => {
+                resolver.evict?.(first);
+                setInfo((current) => ({ ...current, status: ImageLoadStatus.failed }));
+              }}
               testID="photo_page_picture"
             />
           </Animated.View>

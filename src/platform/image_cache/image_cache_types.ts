@@ -4,9 +4,14 @@ export interface PixelSize {
   height: number;
 }
 
+/** Bytes received so far, and the total when the server sent a length (null when it did not). */
+export type DownloadProgressListener = (received: number, expected: number | null) => void;
+
 export interface DownloadOptions {
   /** Fetch from the network even when the address is cached. */
   force?: boolean;
+  /** Hears the progress of the transfer, when one happens (a cached file reports nothing). */
+  onProgress?: DownloadProgressListener;
 }
 
 /**
@@ -26,6 +31,8 @@ export interface ImageCache {
   peekSize(url: string): PixelSize | null;
   /** Bytes taken by the cached files. */
   totalSize(): Promise<number>;
+  /** Forgets one address (its file, entry and size), so the next use fetches it again. */
+  remove(url: string): Promise<void>;
   /** Removes every cached file and its index entry. */
   clear(): Promise<void>;
 }

@@ -29,10 +29,24 @@ function validSize(width: unknown, height: unknown): PixelSize | null {
     : null;
 }
 
+const COLUMNS = ['url', 'width', 'height'];
+
+/** A table left by another version with other columns would fail every query: it is rebuilt. */
+async function hasOurColumns(db: SQLite.SQLiteDatabase): Promise<boolean> {
+  const columns = await db.getAllAsync<{ name: string; pk: number }>('PRAGMA table_info(image_cache)');
+  const names = columns.map((c) => c.name).sort();
+  const url = columns.find((c) => c.name === 'url');
+  return names.join() === [...COLUMNS].sort().join() && url?.pk === 1;
+}
+
 async function openAndPrepare(name: string): Promise<SQLite.SQLiteDatabase> {
   const db = await SQLite.openDatabaseAsync(name);
   try {
     await db.execAsync(SCHEMA);
+    if (!(await hasOurColumns(db))) {
+      await db.execAsync('DROP TABLE image_cache;');
+      await db.execAsync(SCHEMA);
+    }
     return db;
   } catch (error) {
     await db.closeAsync().catch(() => {});

@@ -2,6 +2,9 @@
 import { createHash } from 'crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import * as SQLite from 'expo-sqlite';
+
+import { ImageIndex } from './image_index';
 import { NativeImageCache } from './native_image_cache';
 import { sha256Hex } from './sha256';
 import { resetSQLiteFake, sqliteFakeFiles } from './testing/sqlite_fake';
@@ -22,10 +25,14 @@ function makeCache(bodies: Record<string, string> = { [A]: 'picture-a', [B]: 'pi
   const fetched: string[] = [];
   const sizes: string[] = [];
   const cache = new NativeImageCache({
-    fetchToFile: async (url, destination) => {
+    fetchToFile: async (url, destination, onProgress) => {
       fetched.push(url);
       if (!(url in bodies)) throw new Error('404');
+      // Half, then all; B's server sends no length.
+      const total = url === B ? null : bodies[url].length;
+      onProgress(Math.floor(bodies[url].length / 2), total);
       destination.write(bodies[url]);
+      onProgress(bodies[url].length, total);
     },
     readPixelSize: async (uri) => {
       sizes.push(uri);
@@ -150,6 +157,66 @@ describe('NativeImageCache', () => {
     expect(await reopened.cache.getFile(A)).toBeNull();
     expect(await reopened.cache.download(A)).not.toBeNull();
     expect(fetched).toEqual([A, B]);
+  });
+
+  test('remove forgets one address: the next use fetches it again, the others stay', async () => {
+    const { cache, fetched } = makeCache();
+    const uri = (await cache.download(A))!;
+    await cache.download(B);
+    await cache.getSize(A);
+    await cache.remove(A);
+    expect(new File(uri).exists).toBe(false);
+    expect(cache.peekFile(A)).toBeNull();
+    expect(cache.peekSize(A)).toBeNull();
+    expect(await cache.getFile(A)).toBeNull();
+    expect(await cache.getFile(B)).not.toBeNull();
+    expect(await cache.download(A)).toBe(uri);
+    expect(fetched).toEqual([A, B, A]);
+  });
+
+  test('a transfer reports received and expected bytes (none without a length); a cached file reports nothing', async () => {
+    const { cache } = makeCache();
+    const heard: Record<string, [number, number | null][]> = { a1: [], b: [], cached: [] };
+    await Promise.all([
+      cache.download(A, { onProgress: (r, e) => heard.a1.push([r, e]) }),
+      cache.download(B, { onProgress: (r, e) => heard.b.push([r, e]) }),
+    ]);
+    await cache.download(A, { onProgress: (r, e) => heard.cached.push([r, e]) });
+    expect(heard).toEqual({
+      a1: [[4, 9], [9, 9]],
+      b: [[4, null], [9, null]],
+      cached: [],
+    });
+  });
+
+  test('a failed index write still hands out the downloaded file', async () => {
+    jest.spyOn(ImageIndex.prototype, 'put').mockRejectedValue(new Error('disk I/O error'));
+    try {
+      const { cache } = makeCache();
+      const uri = await cache.download(A);
+      expect(uri).not.toBeNull();
+      expect(new File(uri!).textSync()).toBe('picture-a');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  test('an index table of another shape is rebuilt on open, and then keeps entries', async () => {
+    const old = await SQLite.openDatabaseAsync('image_cache.db');
+    await old.execAsync(
+      "CREATE TABLE image_cache (key TEXT PRIMARY KEY, path TEXT); INSERT INTO image_cache VALUES ('k', '/x');",
+    );
+    await old.closeAsync();
+
+    const first = makeCache();
+    const uri = await first.cache.download(A);
+    expect(uri).not.toBeNull();
+    expect(await first.cache.getSize(A)).toEqual({ width: 1000, height: 500 });
+    await first.cache.close();
+    const second = makeCache();
+    expect(await second.cache.getFile(A)).toBe(uri);
+    expect(await second.cache.getSize(A)).toEqual({ width: 1000, height: 500 });
+    expect(second.fetched).toEqual([]);
   });
 
   test('an unreadable index file is replaced by an empty one', async () => {

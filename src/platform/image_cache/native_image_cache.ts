@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import {
   type DownloadOptions,
+  type DownloadProgressListener,
   type ImageCache,
   isHttpUrl,
   type PixelSize,
@@ -15,15 +16,19 @@ export interface NativeImageCacheOptions {
   databaseName?: string;
   /** Where the picture files live; under the app's cache directory by default. */
   directory?: Directory;
-  /** Writes the body of an http(s) address to `destination`; rejects on any failure. */
-  fetchToFile?: (url: string, destination: File) => Promise<void>;
+  /** Writes the body of an http(s) address to `destination`, telling its progress; rejects on any failure. */
+  fetchToFile?: (url: string, destination: File, onProgress: DownloadProgressListener) => Promise<void>;
   /** Reads a local picture's pixel size. */
   readPixelSize?: (fileUri: string) => Promise<PixelSize>;
 }
 
-async function downloadWithExpo(url: string, destination: File): Promise<void> {
+async function downloadWithExpo(url: string, destination: File, onProgress: DownloadProgressListener): Promise<void> {
   // Rejects on a status outside 200-299.
-  await File.downloadFileAsync(url, destination, { idempotent: true });
+  await File.downloadFileAsync(url, destination, {
+    idempotent: true,
+    // -1: the server sent no length.
+    onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes > 0 ? totalBytes : null),
+  });
 }
 
 function positiveSize(size: PixelSize | null | undefined): PixelSize | null {
@@ -42,7 +47,7 @@ function positiveSize(size: PixelSize | null | undefined): PixelSize | null {
 export class NativeImageCache implements ImageCache {
   private readonly databaseName: string;
   private readonly directory: Directory;
-  private readonly fetchToFile: (url: string, destination: File) => Promise<void>;
+  private readonly fetchToFile: (url: string, destination: File, onProgress: DownloadProgressListener) => Promise<void>;
   private readonly readPixelSize: (fileUri: string) => Promise<PixelSize>;
 
   private index: Promise<ImageIndex | null> | undefined;
@@ -52,6 +57,8 @@ export class NativeImageCache implements ImageCache {
   // Views showing the same address share one download and one size read.
   private readonly downloads = new Map<string, Promise<string | null>>();
   private readonly sizeReads = new Map<string, Promise<PixelSize | null>>();
+  // Everyone waiting on a running download hears its progress.
+  private readonly progressListeners = new Map<string, Set<DownloadProgressListener>>();
 
   constructor(options: NativeImageCacheOptions = {}) {
     this.databaseName = options.databaseName ?? 'image_cache.db';
@@ -109,16 +116,59 @@ export class NativeImageCache implements ImageCache {
   async download(url: string, options: DownloadOptions = {}): Promise<string | null> {
     if (!isHttpUrl(url)) return null;
     const running = this.downloads.get(url);
-    if (running) return running;
+    if (running) return this.follow(url, running, options.onProgress);
     if (!options.force) {
       const cached = await this.getFile(url);
       if (cached) return cached;
     }
     const started = this.downloads.get(url);
-    if (started) return started;
-    const task = this.fetchAndIndex(url).finally(() => this.downloads.delete(url));
+    if (started) return this.follow(url, started, options.onProgress);
+    // Listening before the transfer starts, so its first report is heard.
+    const listeners = new Set<DownloadProgressListener>();
+    this.progressListeners.set(url, listeners);
+    if (options.onProgress) listeners.add(options.onProgress);
+    const task = this.fetchAndIndex(url).finally(() => {
+      this.downloads.delete(url);
+      this.progressListeners.delete(url);
+    });
     this.downloads.set(url, task);
     return task;
+  }
+
+  private async follow(
+    url: string,
+    task: Promise<string | null>,
+    listener: DownloadProgressListener | undefined,
+  ): Promise<string | null> {
+    const listeners = this.progressListeners.get(url);
+    if (!listener || !listeners) return task;
+    listeners.add(listener);
+    try {
+      return await task;
+    } finally {
+      listeners.delete(listener);
+    }
+  }
+
+  private reportProgress(url: string, received: number, expected: number | null): void {
+    for (const listener of [...(this.progressListeners.get(url) ?? [])]) listener(received, expected);
+  }
+
+  async remove(url: string): Promise<void> {
+    this.files.delete(url);
+    this.sizes.delete(url);
+    try {
+      const index = await this.openIndex();
+      await index?.remove(url);
+    } catch {
+      // The file goes below; an entry without its file is forgotten on its next use.
+    }
+    try {
+      const file = this.fileFor(url);
+      if (file.exists) file.delete();
+    } catch {
+      // Left for `clear`.
+    }
   }
 
   private async fetchAndIndex(url: string): Promise<string | null> {
@@ -129,14 +179,9 @@ export class NativeImageCache implements ImageCache {
     try {
       this.directory.create({ intermediates: true, idempotent: true });
       if (partial.exists) partial.delete();
-      await this.fetchToFile(url, partial);
+      await this.fetchToFile(url, partial, (received, expected) => this.reportProgress(url, received, expected));
       if (!partial.exists || partial.size === 0) throw new Error('empty body');
       partial.moveSync(target, { overwrite: true });
-      this.sizes.delete(url);
-      const index = await this.openIndex();
-      await index?.put(url);
-      this.files.set(url, target.uri);
-      return target.uri;
     } catch {
       try {
         if (partial.exists) partial.delete();
@@ -145,6 +190,15 @@ export class NativeImageCache implements ImageCache {
       }
       return null;
     }
+    this.sizes.delete(url);
+    this.files.set(url, target.uri);
+    try {
+      const index = await this.openIndex();
+      await index?.put(url);
+    } catch {
+      // The picture is good; unindexed it is only fetched again in a later run.
+    }
+    return target.uri;
   }
 
   getSize(url: string): Promise<PixelSize | null> {

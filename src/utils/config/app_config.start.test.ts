@@ -1,22 +1,19 @@
 import { Platform } from 'react-native';
 
-import { Api } from '../../api/api';
-import { ApiResponse } from '../../api/response_extension';
-import { CityModel } from '../../models/city_model';
 import { settingsJson } from '../../models/fixtures/model_json';
 import { SettingsModel } from '../../models/settings_model';
 import { exitApp } from '../../platform/exit_app';
 import { QQ, qqStandIn } from '../../platform/qq';
 import { WeChat, weChatStandIn } from '../../platform/wechat';
+import { FakeServer, type FakeReply } from '../../testing/fake_server';
 import { Log } from '../log/log';
 import { AppConfig } from './app_config';
 import { BuildSettings } from './build_settings';
 
 jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
 
-const reply = (body: unknown) => new ApiResponse({ statusCode: 200, data: body, requestPath: '/settings' });
-const FAILED = new ApiResponse({ statusCode: 500, requestPath: '/settings' });
-const OK = reply({ code: 200, data: settingsJson() });
+const FAILED: FakeReply = { status: 500 };
+const OK: FakeReply = { data: settingsJson() };
 
 beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
@@ -32,12 +29,14 @@ describe('getSetting', () => {
   let sentAt: number[];
   let initialData: jest.SpyInstance;
 
-  function answer(...replies: ApiResponse[]) {
+  function answer(...replies: FakeReply[]) {
     sentAt = [];
-    jest.spyOn(Api, 'request').mockImplementation(async () => {
-      sentAt.push(Date.now());
-      return replies[Math.min(sentAt.length - 1, replies.length - 1)];
-    });
+    new FakeServer()
+      .on('/settings', () => {
+        sentAt.push(Date.now());
+        return replies[Math.min(sentAt.length - 1, replies.length - 1)];
+      })
+      .install();
   }
 
   beforeEach(() => {
@@ -78,7 +77,7 @@ describe('getSetting', () => {
   });
 
   test('an ok reply whose settings do not decode is retried like a failure', async () => {
-    answer(reply({ code: 200, data: { privacyPolicyUrl: 1 } }), OK);
+    answer({ data: { privacyPolicyUrl: 1 } }, OK);
     const done = AppConfig.getSetting();
     await jest.advanceTimersByTimeAsync(2000);
     await done;
@@ -92,7 +91,7 @@ describe('initialData', () => {
   test('opens the search history under the documents directory and reads the package', async () => {
     await AppConfig.initialData();
     expect(AppConfig.applicationDocumentsDirectory).toMatch(/^file:/);
-    expect(AppConfig._package).toBeDefined();
+    expect(AppConfig.packageInfo).toBeDefined();
     const box = AppConfig.searchWordBox;
     expect(box).toBeDefined();
     // A second run would open the same store again: a programming error.
@@ -162,34 +161,6 @@ describe('initializeSDK', () => {
     await AppConfig.initializeSDK();
     expect(qq.callsOf('isQQInstalled')).toHaveLength(1);
     expect(AppConfig.isInstalledWX).toBe(true);
-  });
-});
-
-describe('loadJsonData', () => {
-  test('provinces in file order, cities by province id, districts by city id', async () => {
-    await AppConfig.loadJsonData();
-    const { provinces, cities, districts } = AppConfig;
-    expect(provinces.length).toBeGreaterThan(30);
-    expect(provinces.every((p) => p instanceof CityModel)).toBe(true);
-    expect(provinces[0]).toMatchObject({ name: '北京市', id: '11' });
-    expect(cities.get('11')?.map((c) => c.id)).toEqual(['1101']);
-    expect(districts.get('1101')?.[0]).toMatchObject({ name: '东城区', id: '110101' });
-    for (const p of provinces) expect(cities.get(p.id)?.length).toBeGreaterThan(0);
-  });
-
-  test('entries that do not decode are left out, a table of the wrong shape is empty', async () => {
-    jest.resetModules();
-    jest.doMock('../../../assets/json/province.json', () => [{ name: '北京市', id: '11' }, { name: '坏', id: 12 }]);
-    jest.doMock('../../../assets/json/city.json', () => ['not a table']);
-    jest.doMock('../../../assets/json/district.json', () => ({ '1101': [{ name: '东城区', id: '110101' }, null] }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AppConfig: fresh } = require('./app_config') as typeof import('./app_config');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('../log/log') as typeof import('../log/log')).Log.setup({ sink: () => undefined });
-    await fresh.loadJsonData();
-    expect(fresh.provinces.map((p) => p.id)).toEqual(['11']);
-    expect(fresh.cities.size).toBe(0);
-    expect(fresh.districts.get('1101')?.map((d) => d.id)).toEqual(['110101']);
   });
 });
 

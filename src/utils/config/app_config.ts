@@ -1,65 +1,23 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { Api } from '../../api/api';
-import { tryDecode } from '../../models/decode';
-import { CityModel } from '../../models/city_model';
+import { SettingsService } from '../../api/services/settings';
 import { SettingsModel } from '../../models/settings_model';
 import { exitApp } from '../../platform/exit_app';
 import { fileSystem } from '../../platform/file_system';
 import { Preferences } from '../../platform/preferences';
 import { QQ } from '../../platform/qq';
 import { WeChat } from '../../platform/wechat';
-import provinceJson from '../../../assets/json/province.json';
-import cityJson from '../../../assets/json/city.json';
-import districtJson from '../../../assets/json/district.json';
 import { PreferenceKeys } from '../keys';
-import { Loading } from '../loading/loading';
 import { DEFAULT_LINE_LENGTH, DEFAULT_LOG_TAG, Log } from '../log/log';
-import { openSearchWordBox, type SearchWordBox } from '../record_store';
+import { openSearchWordBoxOrMemory, type SearchWordBox } from '../record_store';
 import { navigatorKey as appNavigatorKey } from '../routes/navigator_utils';
 import { BuildSettings } from './build_settings';
 import { documentsDirectory } from './documents_directory';
+import { loadPackageInfo, resetPackageInfoForTests, type PackageInfo } from './package_info';
 
-export type PackageInfo = {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-};
-
-function readPackageInfo(): PackageInfo {
-  const expoConfig = Constants.expoConfig;
-  return {
-    appName: Application.applicationName ?? expoConfig?.name ?? '',
-    packageName: Application.applicationId ?? '',
-    version: Application.nativeApplicationVersion ?? expoConfig?.version ?? '',
-    buildNumber: Application.nativeBuildVersion ?? '',
-  };
-}
-
-/** Names of the file parts of an upload form: "file1" … "fileN". */
-const FILE_PART = /^file\d+$/;
-
-type RnFormData = FormData & { getParts?: () => { fieldName: string }[] };
-
-function countFileParts(form: FormData): number {
-  const rn = form as RnFormData;
-  const names: string[] = [];
-  if (typeof rn.getParts === 'function') {
-    for (const part of rn.getParts()) names.push(part.fieldName);
-  } else if (typeof (form as { keys?: unknown }).keys === 'function') {
-    for (const name of (form as unknown as { keys(): Iterable<string> }).keys()) names.push(name);
-  }
-  return names.filter((n) => FILE_PART.test(n)).length;
-}
-
-function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((v) => typeof v === 'string');
-}
+export type { PackageInfo } from './package_info';
 
 export interface ScreenSize {
   width: number;
@@ -125,24 +83,6 @@ const once = {
   isInstallQQ: new Once<boolean>('isInstallQQ'),
 };
 
-/** Region entries of an asset list; an entry that does not decode is left out. */
-function regionList(value: unknown): CityModel[] {
-  if (!Array.isArray(value)) return [];
-  const list: CityModel[] = [];
-  for (const entry of value) {
-    const region = tryDecode(CityModel.fromJson, entry);
-    if (region) list.push(region);
-  }
-  return list;
-}
-
-function regionTable(value: unknown): Map<string, CityModel[]> {
-  const table = new Map<string, CityModel[]>();
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return table;
-  for (const [id, list] of Object.entries(value)) table.set(id, regionList(list));
-  return table;
-}
-
 /** Asks a social SDK a yes-or-no question; a failing bridge counts as no. */
 async function ask(question: () => Promise<boolean> | boolean): Promise<boolean> {
   try {
@@ -168,38 +108,19 @@ export const AppConfig = {
     return once.navigatorKey.get();
   },
 
-  _package: undefined as PackageInfo | undefined,
-
   /** Reads the package information; later calls keep the first reading. */
   loadPackageInfo(): PackageInfo {
-    if (!AppConfig._package) AppConfig._package = readPackageInfo();
-    return AppConfig._package;
+    return loadPackageInfo();
   },
 
   get packageInfo(): PackageInfo {
-    return AppConfig.loadPackageInfo();
-  },
-
-  /**
-   * The server origin without a trailing slash: the build setting, or in a web build
-   * without one, the page's own origin.
-   */
-  get serverUrl(): string {
-    // Written out in full so the bundler inlines the build setting.
-    let url = process.env.EXPO_PUBLIC_SERVER_URL ?? '';
-    if (!url && Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-      url = window.location.origin;
-    }
-    return url.replace(/\/+$/, '');
+    return loadPackageInfo();
   },
 
   /** The app's own storage directory (a file URI on phones, a path of the web file layer). */
   get applicationDocumentsDirectory(): string {
     return once.applicationDocumentsDirectory.get();
   },
-
-  /** The selected bottom tab of the home. */
-  tabIndex: 0,
 
   /** Measured by the splash. */
   screenSize: { width: 0, height: 0 } as ScreenSize,
@@ -219,12 +140,6 @@ export const AppConfig = {
   get setting(): SettingsModel {
     return once.setting.get();
   },
-
-  provinces: [] as CityModel[],
-  /** Province id → its cities. */
-  cities: new Map<string, CityModel[]>(),
-  /** City id → its districts. */
-  districts: new Map<string, CityModel[]>(),
 
   /** WeChat counts as installed; set by `initializeSDK`. */
   get isInstalledWX(): boolean {
@@ -260,7 +175,7 @@ export const AppConfig = {
     // Browsers mostly refuse an orientation lock; the phones' own setting is portrait anyway.
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
     AppConfig.loadPackageInfo();
-    once.searchWordBox.set(await openSearchWordBox(directory, fileSystem));
+    once.searchWordBox.set(await openSearchWordBoxOrMemory(directory, fileSystem));
   },
 
   /**
@@ -275,23 +190,15 @@ export const AppConfig = {
         // Where the process cannot end (a browser tab) the splash simply stays.
         return new Promise<void>(() => {});
       }
-      const response = await Api.request('/settings');
       // A reply that does not decode counts as a failed attempt, so it is retried too.
-      const setting = response.isOk ? tryDecode(SettingsModel.fromJson, response.result) : undefined;
-      if (setting) {
-        once.setting.set(setting);
+      const result = await SettingsService.getSettings();
+      if (result.ok) {
+        once.setting.set(result.data);
         return;
       }
       AppConfig.settingAttempt += 1;
       await delay(AppConfig.settingAttempt * 1000);
     }
-  },
-
-  /** Fills the region tables from the app's asset files. */
-  async loadJsonData(): Promise<void> {
-    AppConfig.provinces = regionList(provinceJson as unknown);
-    AppConfig.cities = regionTable(cityJson as unknown);
-    AppConfig.districts = regionTable(districtJson as unknown);
   },
 
   /**
@@ -329,32 +236,19 @@ export const AppConfig = {
     });
   },
 
-  /**
-   * Uploads a form of "type" and "file1" … "fileN"; yields the addresses in file order,
-   * or an empty list after a toast. A reply that does not give one text per file counts
-   * as failed, so callers never pair addresses with the wrong pictures.
-   */
-  async uploadImages(form: FormData): Promise<string[]> {
-    const response = await Api.request('/OSS.uploadImages', form);
-    if (response.isOk) {
-      const result = response.result;
-      if (isTextList(result) && result.length === countFileParts(form)) return [...result];
-    }
-    Loading.toast(response.message);
-    return [];
+  /** Test hook: the remote settings as the splash would have stored them. */
+  setSettingForTests(setting: SettingsModel): void {
+    once.setting.reset();
+    once.setting.set(setting);
   },
 
   /** Test hook: everything back to its state at the start of a run. */
   resetForTests(): void {
     for (const field of Object.values(once)) field.reset();
-    AppConfig._package = undefined;
-    AppConfig.tabIndex = 0;
+    resetPackageInfoForTests();
     AppConfig.screenSize = { width: 0, height: 0 };
     AppConfig.safe = { left: 0, top: 0, right: 0, bottom: 0 };
     AppConfig.settingAttempt = 1;
-    AppConfig.provinces = [];
-    AppConfig.cities = new Map();
-    AppConfig.districts = new Map();
     AppConfig.cameThroughSplash = false;
   },
 };

@@ -38,6 +38,7 @@ const flows = [
     key: 'camera.status',
     request: () => picker.requestCameraPermissionsAsync,
     query: () => picker.getCameraPermissionsAsync,
+    args: [],
     title: '无相机权限',
     message: '你已关闭相机访问权限，建议允许访问「相机」',
   },
@@ -47,6 +48,7 @@ const flows = [
     key: 'photos.status',
     request: () => picker.requestMediaLibraryPermissionsAsync,
     query: () => picker.getMediaLibraryPermissionsAsync,
+    args: [],
     title: '无相册权限',
     message: '你已关闭相册访问权限，建议允许访问「所有照片」',
   },
@@ -56,6 +58,8 @@ const flows = [
     key: 'photosAddOnly.status',
     request: () => picker.requestMediaLibraryPermissionsAsync,
     query: () => picker.getMediaLibraryPermissionsAsync,
+    // Add-only access: a user who allowed only "Add Photos" can save.
+    args: [true],
     title: '无写入相册权限',
     message: '你已关闭写入相册访问权限，建议允许访问「所有照片」',
   },
@@ -71,6 +75,8 @@ describe.each(flows)('$name permission', (flow) => {
     });
     await expect(flow.run()).resolves.toBe(true);
     expect(keyAtRequest).toEqual([true]);
+    expect(flow.request()).toHaveBeenCalledWith(...flow.args);
+    expect(flow.query()).toHaveBeenCalledWith(...flow.args);
     expect(await AsyncStorage.getItem(flow.key)).toBe('true');
     expect(flow.query()).toHaveBeenCalledTimes(1);
 

@@ -75,11 +75,11 @@ export const photosPermission: AskOncePermission = {
   alertMessage: '你已关闭相册访问权限，建议允许访问「所有照片」',
 };
 
-/** Saving to the library asks for the same full library access, under a key of its own. */
+/** Saving needs only add-only access (`writeOnly`); full library access includes it. */
 export const photosAddOnlyPermission: AskOncePermission = {
   key: PreferenceKeys.photosAddOnlyStatus,
-  request: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
-  query: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
+  request: () => ImagePicker.requestMediaLibraryPermissionsAsync(true),
+  query: () => ImagePicker.getMediaLibraryPermissionsAsync(true),
   alertTitle: '无写入相册权限',
   alertMessage: '你已关闭写入相册访问权限，建议允许访问「所有照片」',
 };

@@ -178,4 +178,17 @@ describe('walkFrames', () => {
     expect(walkFrames(bytes, registry(), (f) => kinds.push(`${f.kind}:${String(f.key)}`))).toBe(bytes.length);
     expect(kinds).toEqual(['put:0', 'unreadable:5', 'put:6']);
   });
+
+  test('a frame of records nested deeper than the stack reaches is unreadable, and the walk goes on', () => {
+    const depth = 200_000;
+    // key 5, then a search word whose one field holds a search word whose one field ...
+    const value = [...Array.from({ length: depth }, () => [33, 1, 0]).flat(), 4, ...le32(0)];
+    const length = 4 + 1 + 4 + value.length + 4;
+    const body = [...le32(length), 0, ...le32(5), ...value];
+    const nested = Uint8Array.from([...body, ...le32(referenceCrc(body))]);
+    const bytes = join(rec(0, 'a'), nested, rec(6, 'b'));
+    const kinds: string[] = [];
+    expect(walkFrames(bytes, registry(), (f) => kinds.push(`${f.kind}:${String(f.key)}`))).toBe(bytes.length);
+    expect(kinds).toEqual(['put:0', 'unreadable:5', 'put:6']);
+  });
 });

@@ -89,7 +89,8 @@ function readFrame(bytes: Uint8Array, registry: AdapterRegistry, offset: number,
     if (reader.remaining !== 0) throw new FrameFormatError('Bytes left after the value.');
     return { kind: 'put', key, value, offset, length };
   } catch (e) {
-    if (!(e instanceof FrameFormatError)) throw e;
+    // Records nested deeper than the stack reaches cannot be this store's either.
+    if (!(e instanceof FrameFormatError || e instanceof RangeError)) throw e;
     return { kind: 'unreadable', key, offset, length };
   }
 }

@@ -4,5 +4,5 @@ export { crc32 } from './crc32';
 export { encodeFrame, KeyType, walkFrames, type RecordKey } from './frame';
 export { RecordBox, type BoxEvent, type BoxListener } from './record_box';
 export { RecordStore } from './record_store';
-export { openSearchWordBox, SEARCH_WORD_BOX, SEARCH_WORD_FOLDER, type SearchWordBox } from './search_word_box';
+export { openSearchWordBox, openSearchWordBoxOrMemory, SEARCH_WORD_BOX, SEARCH_WORD_FOLDER, type SearchWordBox } from './search_word_box';
 export { StoredRecord } from './stored_record';

@@ -11,7 +11,7 @@ import { BinaryWriter } from './binary';
 import { crc32 } from './crc32';
 import { encodeFrame } from './frame';
 import type { BoxEvent } from './record_box';
-import { openSearchWordBox, type SearchWordBox } from './search_word_box';
+import { openSearchWordBox, openSearchWordBoxOrMemory, type SearchWordBox } from './search_word_box';
 
 let docs: string;
 let dir: string;
@@ -151,6 +151,23 @@ describe('opening', () => {
     expect(words(box)).toEqual(expected);
     expect(existsSync(join(dir, 'search_word.veskc'))).toBe(false);
     expect(notes).toEqual(hasData ? [] : [expect.stringContaining('Restoring compacted file.')]);
+  });
+
+  // A file layer that cannot cut in place keeps the kept bytes in a side file until it has
+  // replaced the data file; a crash may leave that file alone, or beside a whole data file.
+  test.each([
+    ['only the side file of a cut: its bytes become the data file', false, ['a', 'bb']],
+    ['the data file and the side file: the data file stays and the side file goes', true, ['a', 'bb', 'ccc']],
+  ])('%s', async (_, hasData, expected) => {
+    mkdirSync(dir, { recursive: true });
+    if (hasData) writeDataFile([frame(0, 'a'), frame(1, 'bb'), frame(2, 'ccc')]);
+    writeFileSync(`${data}.cut`, concat([frame(0, 'a'), frame(1, 'bb')]));
+    let box = await open();
+    expect(words(box)).toEqual(expected);
+    expect(existsSync(`${data}.cut`)).toBe(false);
+    await box.add(word('next'));
+    box = await reopen(box);
+    expect(words(box)).toEqual([...expected, 'next']);
   });
 
   test('a second opening of an open box is refused until the first closes', async () => {
@@ -388,5 +405,36 @@ describe('clear', () => {
     expect(fileBytes()).toEqual(frame(0, 'c'));
     box = await reopen(box);
     expect(words(box)).toEqual(['c']);
+  });
+});
+
+describe('the search history of a run', () => {
+  const refusing: FileSystem = { ...nodeFileSystem, readAll: () => Promise.reject(new Error('I/O error')) };
+
+  test.each([
+    ['held by another opener (a second tab)', nodeFileSystem, true],
+    ['on storage that fails', refusing, false],
+  ])('whose files cannot be opened, %s, lives in memory and leaves the files alone', async (_, fs, stillHeld) => {
+    const first = await open();
+    await first.add(word('stored'));
+    const stored = fileBytes();
+    if (!stillHeld) await first.close();
+
+    const box = await openSearchWordBoxOrMemory(docs, fs);
+    opened.push(box);
+    expect(box.keys).toEqual([]);
+    expect(await box.add(word('this run only'))).toBe(0);
+    expect(words(box)).toEqual(['this run only']);
+    expect(fileBytes()).toEqual(stored);
+    expect(words(await reopen(first))).toEqual(['stored']);
+  });
+
+  test('whose files open is the stored box', async () => {
+    await (await open()).add(word('stored'));
+    await opened.pop()!.close();
+    const box = await openSearchWordBoxOrMemory(docs, nodeFileSystem);
+    opened.push(box);
+    await box.add(word('kept'));
+    expect(words(await reopen(box))).toEqual(['stored', 'kept']);
   });
 });

@@ -1,6 +1,6 @@
 // A box: one data file of frames, all of whose records are decoded at opening and kept in
 // memory. Writes only append; the file is rewritten only by a compaction or cut by clear.
-import type { FileLock, FileSystem } from '../../platform/file_system_types';
+import { CUT_SUFFIX, type FileLock, type FileSystem } from '../../platform/file_system_types';
 import { Log } from '../log/log';
 import type { AdapterRegistry } from './adapter';
 import { BinaryWriter } from './binary';
@@ -21,14 +21,17 @@ export const DATA_SUFFIX = '.vesk';
 export const COMPACTION_SUFFIX = '.veskc';
 export const LOCK_SUFFIX = '.lock';
 
-export type BoxFiles = { data: string; compaction: string; lock: string };
+export type BoxFiles = { data: string; compaction: string; lock: string; cut: string };
 
 export function boxFiles(fs: FileSystem, dir: string, name: string): BoxFiles {
   const base = name.toLowerCase();
+  const data = fs.join(dir, base + DATA_SUFFIX);
   return {
-    data: fs.join(dir, base + DATA_SUFFIX),
+    data,
     compaction: fs.join(dir, base + COMPACTION_SUFFIX),
     lock: fs.join(dir, base + LOCK_SUFFIX),
+    // where a file layer that cannot cut in place keeps the bytes of an unfinished cut
+    cut: data + CUT_SUFFIX,
   };
 }
 
@@ -86,9 +89,14 @@ export class RecordBox<T extends StoredRecord> {
     try {
       if (await fs.exists(files.data)) {
         if (await fs.exists(files.compaction)) await fs.delete(files.compaction);
+        // A cut that stopped before replacing the data file: the data file is still whole.
+        if (await fs.exists(files.cut)) await fs.delete(files.cut);
       } else if (await fs.exists(files.compaction)) {
         Log.i('Restoring compacted file.');
         await fs.rename(files.compaction, files.data);
+      } else if (await fs.exists(files.cut)) {
+        // A cut that stopped after the data file was removed: its kept bytes are complete.
+        await fs.rename(files.cut, files.data);
       } else {
         await fs.write(files.data, new Uint8Array(0));
       }

@@ -1,12 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
+  TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { GestureRoot } from '../../platform/gesture_root';
 import { useThemeOptions } from '../theme/hooks';
 import {
   ARGS_ID_PARAM,
@@ -15,7 +16,7 @@ import {
   navigatorKey,
   TRANSITION_KEY,
   TRANSPARENT_ROUTE,
-  type PageBuilder,
+  type AnyPageBuilder,
   type RouteArguments,
   type RouteParams,
 } from './navigator_utils';
@@ -36,15 +37,25 @@ function transitionOf(route: AnyRoute): NavigatorTransition {
     : NavigatorTransition.push;
 }
 
-// Routes after a transparent one would otherwise take the modal transition, so the
-// presentation is always named.
-function pageOptions({ route }: { route: AnyRoute }): StackNavigationOptions {
-  if (transitionOf(route) === NavigatorTransition.present) {
-    return Platform.OS === 'ios'
-      ? { presentation: 'card', animation: 'slide_from_bottom' }
-      : { presentation: 'card' };
+/**
+ * Pages move as on iOS on both phone systems: a push slides in from the right and the swipe
+ * from the left edge takes it back; a presented page rises from the bottom as a dialog, which
+ * no swipe closes. The web keeps the stack's own (still) cards. The presentation is always
+ * named: routes after a transparent one would otherwise take the modal transition.
+ */
+export function transitionOptions(
+  transition: NavigatorTransition,
+  os: typeof Platform.OS = Platform.OS,
+): StackNavigationOptions {
+  if (os === 'web') return { presentation: 'card' };
+  if (transition === NavigatorTransition.present) {
+    return { presentation: 'card', ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false };
   }
-  return { presentation: 'card' };
+  return { presentation: 'card', ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true };
+}
+
+function pageOptions({ route }: { route: AnyRoute }): StackNavigationOptions {
+  return transitionOptions(transitionOf(route));
 }
 
 function transparentOptions({ route }: { route: AnyRoute }): StackNavigationOptions {
@@ -67,7 +78,7 @@ function RouteScreen({ route }: { route: AnyRoute }) {
   );
   // Rebuilt when the theme changes.
   useThemeOptions();
-  const builder: PageBuilder | undefined = NavigatorUtils.routes[route.name];
+  const builder: AnyPageBuilder | undefined = NavigatorUtils.routes[route.name];
   return builder ? builder(args) : null;
 }
 
@@ -79,7 +90,7 @@ function TransparentScreen({ route }: { route: AnyRoute }) {
 
 export interface AppNavigatorProps {
   /** The route table; the app's own by default. */
-  routes?: Record<string, PageBuilder>;
+  routes?: Record<string, AnyPageBuilder>;
   initialRouteName?: string;
 }
 
@@ -94,7 +105,7 @@ export function AppNavigator({ routes = Routes.routes, initialRouteName = '/spla
     return Object.keys(routes);
   }, [routes]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={navigatorKey}
         documentTitle={{ enabled: false }}
@@ -106,7 +117,7 @@ export function AppNavigator({ routes = Routes.routes, initialRouteName = '/spla
           <Stack.Screen name={TRANSPARENT_ROUTE} component={TransparentScreen} options={transparentOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

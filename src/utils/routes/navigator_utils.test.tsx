@@ -1,8 +1,10 @@
 import React from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import type { GroupModel } from '../../models/group_model';
+import type { ProductOrderModel } from '../../models/product_order_model';
 import { PlaceholderPage } from '../../pages/placeholder/placeholder';
 import { AppNavigator } from './app_navigator';
 import {
@@ -10,12 +12,13 @@ import {
   navigatorKey,
   parseRouteName,
   TRANSPARENT_ROUTE,
-  type PageBuilder,
+  type AnyPageBuilder,
 } from './navigator_utils';
 import { routeNames } from './routes';
+import { Text } from '../../widgets/text';
 
 // The navigator's behaviour is tested on plain pages, so no real screen starts its own work.
-const placeholderRoutes: Record<string, PageBuilder> = Object.fromEntries(
+const placeholderRoutes: Record<string, AnyPageBuilder> = Object.fromEntries(
   routeNames.map((name) => [name, (args: Record<string, unknown>) => <PlaceholderPage route={name} args={args} />]),
 );
 
@@ -78,7 +81,7 @@ describe('NavigatorUtils with the app navigator', () => {
   test('query pairs and the transition extend the caller map, which the builder receives itself', async () => {
     const spy = jest.spyOn(NavigatorUtils.routes, '/web');
     const args: Record<string, unknown> = { title: 'old', extra: 1 };
-    await open(() => NavigatorUtils.push('/web?title=关于&url=https://a.b/c', args));
+    await open(() => NavigatorUtils.pushPath('/web?title=关于&url=https://a.b/c', args));
     expect(stack()).toEqual(['/', '/web']);
     expect(args).toEqual({ title: '关于', url: 'https://a.b/c', extra: 1, _transition: 'push' });
     expect(spy.mock.calls[0][0]).toBe(args);
@@ -88,7 +91,7 @@ describe('NavigatorUtils with the app navigator', () => {
 
   test('models travel by reference and a change made by the page is seen by the opener', async () => {
     const spy = jest.spyOn(NavigatorUtils.routes, '/group/configure');
-    const model = { id: 7, name: 'old' };
+    const model = { id: 7, name: 'old' } as GroupModel;
     await open(() => NavigatorUtils.push('/group/configure', { model }));
     const received = spy.mock.calls[0][0].model as typeof model;
     expect(received).toBe(model);
@@ -150,7 +153,7 @@ describe('NavigatorUtils with the app navigator', () => {
 
   test('popUntil "/" from three levels deep closes all three', async () => {
     const a = track((await open(() => NavigatorUtils.push('/group/detail', { id: 1 }))).result);
-    const b = track((await open(() => NavigatorUtils.push('/group/user', { model: {} }))).result);
+    const b = track((await open(() => NavigatorUtils.push('/group/user', { model: {} as GroupModel }))).result);
     const c = track((await open(() => NavigatorUtils.push('/personal', { id: 2 }))).result);
     expect(stack()).toEqual(['/', '/group/detail', '/group/user', '/personal']);
     await act(() => NavigatorUtils.popUntil('/'));
@@ -161,9 +164,9 @@ describe('NavigatorUtils with the app navigator', () => {
 
   test('popUntil stops at the topmost route of that name and never opens an absent one', async () => {
     await open(() => NavigatorUtils.push('/order/detail', { id: 1 }));
-    await open(() => NavigatorUtils.push('/refund', { model: {} }));
+    await open(() => NavigatorUtils.push('/refund', { model: {} as ProductOrderModel }));
     await open(() => NavigatorUtils.push('/order/detail', { id: 2 }));
-    await open(() => NavigatorUtils.push('/appled/refund', { model: {} }, 'present'));
+    await open(() => NavigatorUtils.push('/appled/refund', { model: {} as ProductOrderModel }, 'present'));
     await act(() => NavigatorUtils.popUntil('/order/detail'));
     expect(stack()).toEqual(['/', '/order/detail', '/refund', '/order/detail']);
 
@@ -173,11 +176,11 @@ describe('NavigatorUtils with the app navigator', () => {
   });
 
   test('replace takes the place of the current route, present kept, and answers for the new one', async () => {
-    const form = track((await open(() => NavigatorUtils.push('/refund', { model: {} }, 'present'))).result);
-    const args: Record<string, unknown> = { model: {} };
+    const form = track((await open(() => NavigatorUtils.push('/refund', { model: {} as ProductOrderModel }, 'present'))).result);
+    const args = { model: {} as ProductOrderModel };
     const { result } = await open(() => NavigatorUtils.replace('/appled/refund', args, 'present'));
     expect(stack()).toEqual(['/', '/appled/refund']);
-    expect(args._transition).toBe('present');
+    expect((args as Record<string, unknown>)._transition).toBe('present');
     expect(form).toEqual({ done: true, value: undefined });
     await pop('done');
     await expect(result).resolves.toBe('done');
@@ -203,9 +206,35 @@ describe('NavigatorUtils with the app navigator', () => {
     dismiss.mockRestore();
   });
 
+  test('popWith hands the typed result to the opener', async () => {
+    const { result } = await open(() => NavigatorUtils.push('/scan'));
+    await act(() => NavigatorUtils.popWith('/scan', 'qr text'));
+    await expect(result).resolves.toBe('qr text');
+  });
+
+  test('arguments and results are checked against the route map', () => {
+    // compiled, never run: tsc fails when a line marked as an error is accepted
+    const typeChecks = async () => {
+      // @ts-expect-error a required argument is missing
+      void NavigatorUtils.push('/group/detail');
+      // @ts-expect-error a text where the id is a number
+      void NavigatorUtils.push('/group/detail', { id: '1' });
+      // @ts-expect-error not a route
+      void NavigatorUtils.push('/nowhere');
+      // @ts-expect-error the scanner pops with text
+      void NavigatorUtils.popWith('/scan', 1);
+      void NavigatorUtils.present('/login');
+      void NavigatorUtils.push('/publish/post');
+      const text: string | undefined = await NavigatorUtils.push('/scan');
+      const deleted: 'delete' | undefined = await NavigatorUtils.push('/group/detail', { id: 1 });
+      return [text, deleted];
+    };
+    expect(typeof typeChecks).toBe('function');
+  });
+
   test('an unknown route opens nothing and answers undefined', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(NavigatorUtils.push('/nowhere')).resolves.toBeUndefined();
+    await expect(NavigatorUtils.pushPath('/nowhere')).resolves.toBeUndefined();
     expect(stack()).toEqual(['/']);
     warn.mockRestore();
   });

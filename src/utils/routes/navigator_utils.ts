@@ -8,14 +8,27 @@ import {
 } from '@react-navigation/native';
 
 import { NavigatorTransition } from '../enum/enums';
+import type { BuiltArgs, OpenParams, RouteName, RouteResult } from './route_map';
 
 export { NavigatorTransition };
 
-/** The string-keyed arguments of a route; values travel by reference. */
+/** The string-keyed arguments of a route as the navigator keeps them; values travel by reference. */
 export type RouteArguments = Record<string, unknown>;
 
-/** Builds a route's page from its arguments. */
-export type PageBuilder = (args: RouteArguments) => ReactElement;
+/** Builds the page of route `N` from its arguments. */
+export type PageBuilder<N extends RouteName> = (args: BuiltArgs<N>) => ReactElement;
+
+/** A builder as the navigator calls it, whatever its route. */
+export type AnyPageBuilder = (args: RouteArguments) => ReactElement;
+
+/** One builder for every route of the map, no more. */
+export type RouteTable = { [N in RouteName]: PageBuilder<N> };
+
+/** The table as the navigator looks builders up: by any name, with the stored map. */
+export function byName(table: RouteTable): Record<string, AnyPageBuilder> {
+  // Each builder is only ever called with the map its own route was opened with.
+  return table as unknown as Record<string, AnyPageBuilder>;
+}
 
 /** Builds the content of a transparent route (alerts, sheets, photo browser). */
 export type TransparentBuilder = () => ReactElement;
@@ -50,7 +63,7 @@ const FOCUS_DELAY_MS = 250;
 const entries = new Map<string, RouteEntry>();
 let nextId = 0;
 
-const routes: Record<string, PageBuilder> = {};
+const routes: Record<string, AnyPageBuilder> = {};
 
 export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
@@ -107,13 +120,13 @@ function newEntry(args: RouteArguments, transparent?: RouteEntry['transparent'])
 
 function open<T>(
   route: string,
-  args: RouteArguments | undefined,
-  transition: NavigatorTransition,
+  args: object | undefined,
+  transition: NavigatorTransition = NavigatorTransition.push,
   replace: boolean,
 ): Promise<T | undefined> {
   void NavigatorUtils.requestFocus();
   // The caller's map is extended in place, never copied.
-  const map = args ?? {};
+  const map = (args ?? {}) as RouteArguments;
   const { name, query } = parseRouteName(route);
   Object.assign(map, query);
   map[TRANSITION_KEY] = transition;
@@ -139,31 +152,34 @@ export const NavigatorUtils = {
   routes,
 
   /** Copies every entry of the given table into `routes`. */
-  defineRoutes(table: Record<string, PageBuilder>): void {
+  defineRoutes(table: Record<string, AnyPageBuilder>): void {
     Object.assign(routes, table);
   },
 
-  /** Opens a route on top; completes with what it pops with (undefined when closed any other way). */
-  push<T = unknown>(
-    route: string,
-    args?: RouteArguments,
-    transition: NavigatorTransition = NavigatorTransition.push,
-  ): Promise<T | undefined> {
-    return open<T>(route, args, transition, false);
+  /**
+   * Opens a route on top with the arguments its `RouteMap` entry names; completes with what
+   * it pops with (undefined when closed any other way).
+   */
+  push<N extends RouteName>(route: N, ...[args, transition]: OpenParams<N>): Promise<RouteResult<N> | undefined> {
+    return open<RouteResult<N>>(route, args, transition, false);
   },
 
   /** Opens a route as a full-screen dialog. */
-  present<T = unknown>(route: string, args?: RouteArguments): Promise<T | undefined> {
-    return open<T>(route, args, NavigatorTransition.present, false);
+  present<N extends RouteName>(route: N, ...[args]: OpenParams<N>): Promise<RouteResult<N> | undefined> {
+    return open<RouteResult<N>>(route, args, NavigatorTransition.present, false);
   },
 
   /** Opens a route in place of the current one; completes with the new route's result. */
-  replace<T = unknown>(
-    route: string,
-    args?: RouteArguments,
-    transition: NavigatorTransition = NavigatorTransition.push,
-  ): Promise<T | undefined> {
-    return open<T>(route, args, transition, true);
+  replace<N extends RouteName>(route: N, ...[args, transition]: OpenParams<N>): Promise<RouteResult<N> | undefined> {
+    return open<RouteResult<N>>(route, args, transition, true);
+  },
+
+  /**
+   * Opens a name that may carry a query ("/web?title=a&url=b"); query values are texts, so
+   * nothing checks them against the route's arguments.
+   */
+  pushPath(path: string, args?: RouteArguments, transition?: NavigatorTransition): Promise<unknown> {
+    return open<unknown>(path, args, transition, false);
   },
 
   /**
@@ -213,12 +229,22 @@ export const NavigatorUtils = {
     if (refused) refused.result = undefined;
   },
 
+  /** `pop` with the result type of the route on top, `route`. */
+  popWith<N extends RouteName>(route: N, result: RouteResult<N>): Promise<void> {
+    if (__DEV__) {
+      const state = rootState();
+      const top = state?.routes[state.routes.length - 1]?.name;
+      if (top !== route) console.warn(`NavigatorUtils.popWith: "${route}" is not on top (${String(top)})`);
+    }
+    return NavigatorUtils.pop(result);
+  },
+
   /**
    * Closes routes from the top until the topmost route opened under `route` is
    * on top. When no such route is in the stack nothing is closed (and nothing
    * opened). Completes 100 ms later.
    */
-  async popUntil(route: string): Promise<void> {
+  async popUntil(route: RouteName): Promise<void> {
     void NavigatorUtils.requestFocus();
     const state = rootState();
     if (state) {

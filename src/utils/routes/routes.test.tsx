@@ -1,6 +1,8 @@
 import React, { type ReactElement } from 'react';
 
 import type { PlaceholderPageProps } from '../../pages/placeholder/placeholder';
+import type { LazyPageBuilder } from './lazy_page';
+import type { RouteName } from './route_map';
 import { routeNames, Routes } from './routes';
 
 // Every route name the app opens, in registration order.
@@ -22,9 +24,14 @@ const expectedNames = [
   '/user/relation', '/web', '/share/poster', '/favorite', '/scan',
 ];
 
-/** The arguments a builder hands its (placeholder) page. */
-const built = (name: string, args: Record<string, unknown>) =>
-  (Routes.routes[name](args) as ReactElement<PlaceholderPageProps>).props;
+const lazy = (name: string) => Routes.routes[name] as unknown as Partial<LazyPageBuilder<RouteName, unknown>>;
+
+/** The arguments a lazily loaded builder hands its (placeholder) page. */
+async function built(name: string, args: Record<string, unknown>) {
+  const { code, build } = lazy(name);
+  const page = build!(await code!.fetch(), args as never) as ReactElement<PlaceholderPageProps>;
+  return page.props;
+}
 
 test('the table holds exactly the 79 route names, in order', () => {
   expect(expectedNames).toHaveLength(79);
@@ -33,6 +40,14 @@ test('the table holds exactly the 79 route names, in order', () => {
 
 test('every builder builds a page from an argument map', () => {
   for (const name of routeNames) expect(React.isValidElement(Routes.routes[name]({ _transition: 'push' }))).toBe(true);
+});
+
+test('every screen but the splash and the home is fetched on first open, and its module loads', async () => {
+  const eager = routeNames.filter((name) => !lazy(name).code);
+  expect(eager).toEqual(['/splash', '/']);
+  for (const name of routeNames.filter((n) => lazy(n).code)) {
+    await expect(lazy(name).code!.fetch()).resolves.toBeTruthy();
+  }
 });
 
 test.each([
@@ -47,15 +62,15 @@ test.each([
     { productOrderId: 5, total: 12.5, productId: 9, route: '/order/detail' },
     { productOrderId: 5, productId: 9, amount: undefined, userAddressId: undefined, total: 12.5, route: '/order/detail' },
   ],
-])('%s with %j builds with %j', (name, args, expected) => {
-  expect(built(name, { ...args, _transition: 'push' }).args).toEqual(expected);
+])('%s with %j builds with %j', async (name, args, expected) => {
+  expect((await built(name, { ...args, _transition: 'push' })).args).toEqual(expected);
 });
 
-test('model arguments reach the page as the same object', () => {
+test('model arguments reach the page as the same object', async () => {
   const order = { id: 3 };
   const user = { id: 4 };
-  expect(built('/sipping', { model: order }).args?.model).toBe(order);
-  const chat = built('/chat', { user, productOrder: order }).args;
+  expect((await built('/sipping', { model: order })).args?.model).toBe(order);
+  const chat = (await built('/chat', { user, productOrder: order })).args;
   expect(chat?.user).toBe(user);
   expect(chat?.productOrder).toBe(order);
 });

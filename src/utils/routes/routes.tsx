@@ -1,115 +1,109 @@
 import React from 'react';
 
-import type { AppleModel } from '../../models/apple_model';
-import type { WechatModel } from '../../models/wechat_model';
-import { LoginPage } from '../../pages/login/login';
-import { MobilePage } from '../../pages/mobile/mobile';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder';
-import { ScanPage } from '../../pages/scan/scan';
 import { SplashPage } from '../../pages/splash/splash';
 import { TabBarPage } from '../../pages/tab_bar/tab_bar';
-import { WebPage } from '../../pages/web/web';
-import type { PageBuilder, RouteArguments } from './navigator_utils';
+import { lazyPage } from './lazy_page';
+import { byName, type RouteTable } from './navigator_utils';
 
-// Every screen that is opened by name. Each builder reads its arguments from the
-// map (models by reference, never copied) and applies the two boolean defaults.
-// Screens not built yet show PlaceholderPage; replacing one is a change of its
-// entry only, e.g.
-//   '/group/detail': (a) => <GroupDetailPage id={a.id as number} />,
-// Model arguments are noted by type in the trailing comments.
+// Every screen that is opened by name, one line each. Only the splash and the home are in the
+// start-up bundle; every other screen's code is fetched when it is first opened, so its module
+// is reached only through the import() of its line:
+//   '/group/detail': lazyPage(() => import('../../pages/group_detail/group_detail'), (m, a) => <m.GroupDetailPage id={a.id} />),
+// Arguments are typed by RouteMap (route_map.ts); builders apply the defaults, models arrive
+// by reference. Screens not built yet show PlaceholderPage.
 
-const page = (route: string, args?: RouteArguments) => <PlaceholderPage route={route} args={args} />;
+const placeholder = () => import('../../pages/placeholder/placeholder');
 
-const routes = {
+const routes: RouteTable = {
   // App core and community
   '/splash': () => <SplashPage />,
   '/': () => <TabBarPage />,
-  '/joined/group': (a) => page('/joined/group', { id: a.id as number, callback: (a.callback as boolean | undefined) ?? false }),
-  '/insert/group': (a) => page('/insert/group', { classify: a.classify as string }),
-  '/group/classify': () => page('/group/classify'),
-  '/group/detail': (a) => page('/group/detail', { id: a.id as number }),
-  '/publish/post': (a) => page('/publish/post', { model: a.model, post: a.post }), // GroupModel?, GroupPostModel?
-  '/group/user': (a) => page('/group/user', { model: a.model }), // GroupModel
-  '/group/configure': (a) => page('/group/configure', { model: a.model }), // GroupModel
-  '/group/user/search': (a) => page('/group/user/search', { id: a.id as number }),
-  '/group/user/audiy': (a) => page('/group/user/audiy', { model: a.model }), // GroupModel
-  '/group/admin': (a) => page('/group/admin', { id: a.id as number }),
-  '/group/all': () => page('/group/all'),
-  '/group/search': () => page('/group/search'),
-  '/group/content/search': (a) => page('/group/content/search', { id: a.id as number }),
-  '/group/post/detail': (a) => page('/group/post/detail', { id: a.id as number, showGroup: (a.showGroup as boolean | undefined) ?? true }),
-  '/group/admin/user/search': (a) => page('/group/admin/user/search', { id: a.id as number }),
-  '/transfer/group': (a) => page('/transfer/group', { id: a.id as number }),
-  '/group/name': (a) => page('/group/name', { model: a.model }), // GroupModel
-  '/group/cover': (a) => page('/group/cover', { model: a.model }), // GroupModel
-  '/group/description': (a) => page('/group/description', { model: a.model }), // GroupModel
-  'group/permission': (a) => page('group/permission', { model: a.model }), // GroupModel
-  '/admin': () => page('/admin'),
-  '/admin/group': () => page('/admin/group'),
-  '/admin/post': () => page('/admin/post'),
+  '/joined/group': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/joined/group" args={{ id: a.id, callback: a.callback ?? false }} />),
+  '/insert/group': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/insert/group" args={{ classify: a.classify }} />),
+  '/group/classify': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/group/classify" />),
+  '/group/detail': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/detail" args={{ id: a.id }} />),
+  '/publish/post': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/publish/post" args={{ model: a.model, post: a.post }} />),
+  '/group/user': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/user" args={{ model: a.model }} />),
+  '/group/configure': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/configure" args={{ model: a.model }} />),
+  '/group/user/search': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/user/search" args={{ id: a.id }} />),
+  '/group/user/audiy': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/user/audiy" args={{ model: a.model }} />),
+  '/group/admin': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/admin" args={{ id: a.id }} />),
+  '/group/all': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/group/all" />),
+  '/group/search': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/group/search" />),
+  '/group/content/search': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/content/search" args={{ id: a.id }} />),
+  '/group/post/detail': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/post/detail" args={{ id: a.id, showGroup: a.showGroup ?? true }} />),
+  '/group/admin/user/search': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/admin/user/search" args={{ id: a.id }} />),
+  '/transfer/group': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/transfer/group" args={{ id: a.id }} />),
+  '/group/name': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/name" args={{ model: a.model }} />),
+  '/group/cover': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/cover" args={{ model: a.model }} />),
+  '/group/description': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/description" args={{ model: a.model }} />),
+  'group/permission': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="group/permission" args={{ model: a.model }} />),
+  '/admin': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin" />),
+  '/admin/group': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/group" />),
+  '/admin/post': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/post" />),
 
   // Marketplace
-  '/product/search': () => page('/product/search'),
-  '/product/search/result': (a) => page('/product/search/result', { words: a.words as string }),
-  '/business': () => page('/business'),
-  '/order': () => page('/order'),
-  '/wallet': () => page('/wallet'),
-  '/address': (a) => page('/address', { autoBack: a.autoBack as boolean | undefined }),
-  '/withdrawal': () => page('/withdrawal'),
-  '/withdrawal/result': () => page('/withdrawal/result'),
-  '/insert/address': (a) => page('/insert/address', { model: a.model }), // AddressModel?
-  '/insert/product': (a) => page('/insert/product', { model: a.model }), // ProductModel?
-  '/product/list': () => page('/product/list'),
-  '/business/order': () => page('/business/order'),
-  '/product/classify': (a) => page('/product/classify', { value: a.value as string }),
-  '/order/detail': (a) => page('/order/detail', { id: a.id as number }),
-  '/product/detail': (a) => page('/product/detail', { id: a.id as number }),
-  '/order/review': (a) => page('/order/review', { model: a.model }), // ProductModel
-  '/payment': (a) => page('/payment', { productOrderId: a.productOrderId as number | undefined, productId: a.productId as number | undefined, amount: a.amount as number | undefined, userAddressId: a.userAddressId as number | undefined, total: a.total as number, route: a.route as string }),
-  '/payment/success': (a) => page('/payment/success', { total: a.total as number, productId: a.productId as number, productOrderId: a.productOrderId as number, route: a.route as string }),
-  '/sipping': (a) => page('/sipping', { model: a.model }), // ProductOrderModel
-  '/express': (a) => page('/express', { express: a.express as string | undefined }),
-  '/refund': (a) => page('/refund', { model: a.model }), // ProductOrderModel
-  '/appled/refund': (a) => page('/appled/refund', { model: a.model }), // ProductOrderModel
-  '/refunded': () => page('/refunded'),
-  '/express/detail': (a) => page('/express/detail', { id: a.id as number, express: a.express as string, platformCode: a.platformCode as string }),
-  '/rejected/refund': (a) => page('/rejected/refund', { model: a.model }), // ProductOrderModel
-  '/official': () => page('/official'),
-  '/business/refund': (a) => page('/business/refund', { refundingPrice: a.refundingPrice as number, refundingReason: a.refundingReason as string, productOrderId: a.productOrderId as number, urls: a.urls as string[] | undefined }),
-  '/admin/product': () => page('/admin/product'),
-  '/store': () => page('/store'),
+  '/product/search': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/product/search" />),
+  '/product/search/result': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/product/search/result" args={{ words: a.words }} />),
+  '/business': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/business" />),
+  '/order': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/order" />),
+  '/wallet': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/wallet" />),
+  '/address': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/address" args={{ autoBack: a.autoBack }} />),
+  '/withdrawal': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/withdrawal" />),
+  '/withdrawal/result': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/withdrawal/result" />),
+  '/insert/address': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/insert/address" args={{ model: a.model }} />),
+  '/insert/product': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/insert/product" args={{ model: a.model }} />),
+  '/product/list': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/product/list" />),
+  '/business/order': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/business/order" />),
+  '/product/classify': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/product/classify" args={{ value: a.value }} />),
+  '/order/detail': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/order/detail" args={{ id: a.id }} />),
+  '/product/detail': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/product/detail" args={{ id: a.id }} />),
+  '/order/review': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/order/review" args={{ model: a.model }} />),
+  '/payment': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/payment" args={{ productOrderId: a.productOrderId, productId: a.productId, amount: a.amount, userAddressId: a.userAddressId, total: a.total, route: a.route }} />),
+  '/payment/success': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/payment/success" args={{ total: a.total, productId: a.productId, productOrderId: a.productOrderId, route: a.route }} />),
+  '/sipping': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/sipping" args={{ model: a.model }} />),
+  '/express': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/express" args={{ express: a.express }} />),
+  '/refund': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/refund" args={{ model: a.model }} />),
+  '/appled/refund': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/appled/refund" args={{ model: a.model }} />),
+  '/refunded': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/refunded" />),
+  '/express/detail': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/express/detail" args={{ id: a.id, express: a.express, platformCode: a.platformCode }} />),
+  '/rejected/refund': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/rejected/refund" args={{ model: a.model }} />),
+  '/official': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/official" />),
+  '/business/refund': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/business/refund" args={{ refundingPrice: a.refundingPrice, refundingReason: a.refundingReason, productOrderId: a.productOrderId, urls: a.urls }} />),
+  '/admin/product': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/admin/product" />),
+  '/store': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/store" />),
 
   // Accounts and people
-  '/login': () => <LoginPage />,
-  '/mobile': (a) => <MobilePage wechat={a.wechat as WechatModel | undefined} apple={a.apple as AppleModel | undefined} />,
-  '/setting': () => page('/setting'),
-  '/personal': (a) => page('/personal', { id: a.id as number }),
-  '/safe': () => page('/safe'),
-  '/notice': () => page('/notice'),
-  '/general': () => page('/general'),
-  '/about': () => page('/about'),
-  '/invite/friend': () => page('/invite/friend'),
-  '/invited': () => page('/invited'),
-  '/removal': () => page('/removal'),
-  '/removal/result': () => page('/removal/result'),
-  '/report': (a) => page('/report', { type: a.type as string, id: a.id as number }),
-  '/editor': () => page('/editor'),
-  '/background': () => page('/background'),
-  '/username': () => page('/username'),
-  '/profile': () => page('/profile'),
-  '/notification': (a) => page('/notification', { type: a.type as string, title: a.title as string }),
-  '/chat': (a) => page('/chat', { user: a.user, product: a.product, productOrder: a.productOrder }), // UserModel?, ProductModel?, ProductOrderModel?
-  '/editor/mobile': () => page('/editor/mobile'),
-  '/user/relation': (a) => page('/user/relation', { id: a.id as number, title: a.title as string, url: a.url as string }),
-  '/web': (a) => <WebPage title={a.title as string} url={a.url as string} />,
-  '/share/poster': () => page('/share/poster'),
-  '/favorite': () => page('/favorite'),
-  '/scan': () => <ScanPage />,
-} satisfies Record<string, PageBuilder>;
+  '/login': lazyPage(() => import('../../pages/login/login'), (m) => <m.LoginPage />),
+  '/mobile': lazyPage(() => import('../../pages/mobile/mobile'), (m, a) => <m.MobilePage wechat={a.wechat} apple={a.apple} />),
+  '/setting': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/setting" />),
+  '/personal': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/personal" args={{ id: a.id }} />),
+  '/safe': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/safe" />),
+  '/notice': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/notice" />),
+  '/general': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/general" />),
+  '/about': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/about" />),
+  '/invite/friend': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/invite/friend" />),
+  '/invited': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/invited" />),
+  '/removal': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/removal" />),
+  '/removal/result': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/removal/result" />),
+  '/report': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/report" args={{ type: a.type, id: a.id }} />),
+  '/editor': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/editor" />),
+  '/background': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/background" />),
+  '/username': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/username" />),
+  '/profile': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/profile" />),
+  '/notification': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/notification" args={{ type: a.type, title: a.title }} />),
+  '/chat': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/chat" args={{ user: a.user, product: a.product, productOrder: a.productOrder }} />),
+  '/editor/mobile': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/editor/mobile" />),
+  '/user/relation': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/user/relation" args={{ id: a.id, title: a.title, url: a.url }} />),
+  '/web': lazyPage(() => import('../../pages/web/web'), (m, a) => <m.WebPage title={a.title} url={a.url} />),
+  '/share/poster': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/share/poster" />),
+  '/favorite': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/favorite" />),
+  '/scan': lazyPage(() => import('../../pages/scan/scan'), (m) => <m.ScanPage />),
+};
 
 export const Routes = {
   /** Route name → page builder, in registration order. */
-  routes: routes as Record<string, PageBuilder>,
+  routes: byName(routes),
 };
 
 /** Every route name of the table, in registration order. */

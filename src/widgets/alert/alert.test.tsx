@@ -106,6 +106,49 @@ describe('general alert', () => {
   });
 });
 
+describe('confirm', () => {
+  /** Opens a confirm and answers what it resolved to, or 'open' while it is up. */
+  async function ask(options: Parameters<typeof AlertUtils.confirm>[0]) {
+    const answer: { value: boolean | 'open' } = { value: 'open' };
+    await act(async () => {
+      void AlertUtils.confirm(options).then((v) => (answer.value = v));
+    });
+    await settle();
+    return answer;
+  }
+
+  test('the confirm button closes it with true, even tapped twice, and leaves the screen below', async () => {
+    const answer = await ask({ title: '提示', content: '确定删除该帖子吗？', ok: '删除', okColor: '#191919' });
+    expect(screen.getByText('删除')).toBeTruthy();
+    expect(screen.getByTestId('general-alert-confirm')).toHaveStyle({ backgroundColor: '#191919' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('general-alert-confirm'));
+      fireEvent.press(screen.getByTestId('general-alert-confirm'));
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(stack()).toEqual(['/']);
+    expect(answer.value).toBe(true);
+  });
+
+  test.each([
+    ['cancel', () => tap('general-alert-cancel')],
+    ['back', async () => {
+      await act(async () => navigatorKey.dispatch(CommonActions.goBack()));
+      await settle();
+    }],
+  ])('%s answers false; defaults are "取消" and a red "解绑"', async (_, close) => {
+    const answer = await ask({ content: '确定解绑吗？' });
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByTestId('general-alert-confirm')).toHaveStyle({ backgroundColor: '#FF453A' });
+    expect(screen.getByText('解绑')).toBeTruthy();
+    await close();
+    expect(stack()).toEqual(['/']);
+    expect(answer.value).toBe(false);
+  });
+});
+
 describe('privacy-protocol dialog', () => {
   test.each([
     ['《用户协议》', 'web 用户协议 https://example.com/terms.html'],

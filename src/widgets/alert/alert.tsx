@@ -16,6 +16,18 @@ export interface GeneralAlertOptions {
   onTap?: () => void;
 }
 
+export interface ConfirmOptions {
+  /** Default: none. */
+  title?: string;
+  content: string;
+  /** The confirm button; default "解绑". */
+  ok?: string;
+  /** Default "取消". */
+  cancel?: string;
+  /** Default: the red of the alert's colour record. */
+  okColor?: Color;
+}
+
 const PROTOCOL_PAGE = <ProtocolPage />;
 
 /** The app's two modal dialogs. */
@@ -39,6 +51,33 @@ export const AlertUtils = {
       ),
       { animation: 'fade' },
     );
+  },
+
+  /**
+   * Asks in the general alert. True once the confirm button has closed it; false when it was
+   * closed any other way (cancel, the system back action). A second tap on the confirm button
+   * while it closes neither answers twice nor closes the screen below.
+   */
+  async confirm({ title = '', content, ok = '解绑', cancel = '取消', okColor }: ConfirmOptions): Promise<boolean> {
+    let closing = false;
+    const result = await NavigatorUtils.pushTransparent<boolean>(
+      () => (
+        <GeneralPage
+          title={title}
+          message={content}
+          cancelTitle={cancel}
+          confirmColor={okColor}
+          confirmTitle={ok}
+          onTap={() => {
+            if (closing) return;
+            closing = true;
+            void NavigatorUtils.pop(true);
+          }}
+        />
+      ),
+      { animation: 'fade' },
+    );
+    return result === true;
   },
 
   /** Shows the privacy-protocol dialog; completes once "同意" has closed it. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IButton, useIState } from '../../iwidgets';
+import { IButton } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions, type Color } from '../../utils/theme';
 import { Text } from '../text';
@@ -26,7 +26,6 @@ export const SINGLE_BUTTON_WIDTH = 127;
 
 /** The general alert: a title, a message and one or two buttons. */
 export function GeneralPage({ title, message, cancelTitle, confirmColor, confirmTitle, onTap }: GeneralPageProps) {
-  useIState();
   const theme = useThemeOptions().generalAlert;
   const twoButtons = onTap !== undefined;
   return (

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IButton, useIState } from '../../iwidgets';
+import { IButton } from '../../iwidgets';
 import { exitApp } from '../../platform/exit_app';
 import { Preferences } from '../../platform/preferences';
 import { AppConfig } from '../../utils/config/app_config';
@@ -28,7 +28,6 @@ export function openAgreementLink(id: string): void {
 
 /** The privacy-protocol dialog; left only through its two buttons. */
 export function ProtocolPage() {
-  useIState();
   const theme = useThemeOptions().cutsomDialog;
   const navigation = useNavigation();
   // Set once "同意" has started: a second tap must neither repeat the steps nor close a

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../utils/routes/app_navigator';
-import { navigatorKey, NavigatorUtils, type PageBuilder } from '../../utils/routes/navigator_utils';
+import { navigatorKey, NavigatorTransition, NavigatorUtils, type AnyPageBuilder } from '../../utils/routes/navigator_utils';
 import { Text } from '../text';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -17,7 +17,7 @@ function Guarded() {
   return <CustomAppBar title="编辑" />;
 }
 
-const routes: Record<string, PageBuilder> = {
+const routes: Record<string, AnyPageBuilder> = {
   '/': () => <CustomAppBar title="首页" />,
   '/page': () => <CustomAppBar title="详情" />,
   '/guarded': () => <Guarded />,
@@ -29,7 +29,7 @@ const titleBox = () => StyleSheet.flatten(screen.getByTestId('app_bar_title').pr
 
 async function open(route: string, present = false) {
   await act(async () => {
-    void (present ? NavigatorUtils.present(route) : NavigatorUtils.push(route));
+    void NavigatorUtils.pushPath(route, undefined, present ? NavigatorTransition.present : NavigatorTransition.push);
   });
   await settle();
 }

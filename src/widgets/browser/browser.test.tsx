@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { ImageChunkEvent } from '../../photo_browser/define';
+import { PhotoPage } from '../../photo_browser/page/photo_page';
 import { PhotoBrowser, type PhotoBrowserProps } from '../../photo_browser/photo_browser';
+import { getImageCache } from '../../platform/image_cache';
+import type { FakeImageCache } from '../../platform/image_cache/testing/fake_image_cache';
 import { showImageBrowser } from '../image/image_browser_hook';
-import { BrowserUtils, PageCodeWidget } from './browser';
+import { BrowserUtils, cacheImageResolver, PageCodeWidget } from './browser';
 import { saveImageToGallery } from './save_image';
 
 jest.mock('./save_image', () => ({ saveImageToGallery: jest.fn(async () => 'saved') }));
@@ -49,4 +53,35 @@ test.each([
   render(<PageCodeWidget current={current} total={total} />);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.queryByTestId('browser_page_code')).toBeNull();
+});
+
+describe('pictures through the image cache', () => {
+  const cache = () => getImageCache() as FakeImageCache;
+  const URL = 'https://s/big.jpg';
+  afterEach(() => {
+    cache().failing.clear();
+    cache().progress.clear();
+    cache().calls.length = 0;
+  });
+
+  test("the cache's download progress reaches the page as received and expected bytes", async () => {
+    cache().sizes.set(URL, { width: 10, height: 10 });
+    cache().progress.set(URL, [[50, 200], [200, 200], [80, null]]);
+    const heard: ImageChunkEvent[] = [];
+    await expect(cacheImageResolver({ url: URL }, (e) => heard.push(e))).resolves.toMatchObject({ width: 10 });
+    expect(heard).toEqual([
+      { cumulativeBytesLoaded: 50, expectedTotalBytes: 200 },
+      { cumulativeBytesLoaded: 200, expectedTotalBytes: 200 },
+      { cumulativeBytesLoaded: 80, expectedTotalBytes: null },
+    ]);
+  });
+
+  test('a picture that fails on its page is removed from the cache, so a later opening asks again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    cache().failing.add(URL);
+    const pager = { update: jest.fn(), end: jest.fn() };
+    render(<PhotoPage source={{ url: URL }} resolver={cacheImageResolver} pager={pager} onPullDown={jest.fn()} />);
+    await act(async () => {});
+    expect(cache().calls.filter((c) => c.method === 'remove')).toEqual([{ method: 'remove', url: URL }]);
+  });
 });

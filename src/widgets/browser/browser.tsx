@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { IButton } from '../../iwidgets/ibutton';
-import type { PhotoImageResolver } from '../../photo_browser/define';
+import type { ImageChunkEvent, PhotoImageResolver, PhotoImageSource } from '../../photo_browser/define';
 import { PhotoBrowser } from '../../photo_browser/photo_browser';
 import { getImageCache } from '../../platform/image_cache';
 import { setImageBrowserOpener } from '../image/image_browser_hook';
@@ -14,15 +14,23 @@ import { saveImageToGallery } from './save_image';
 
 const PILL_COLOR = 'rgba(25,25,25,0.4)';
 
-/** The browser's pictures: network addresses through the disk cache, with their pixel size. */
-export const cacheImageResolver: PhotoImageResolver = async ({ url }) => {
-  const cache = getImageCache();
-  const uri = await cache.download(url);
-  if (!uri) throw new Error('download failed');
-  const size = await cache.getSize(url);
-  if (!size) throw new Error('unreadable picture');
-  return { uri, width: size.width, height: size.height };
-};
+/**
+ * The browser's pictures: network addresses through the disk cache, with their pixel size and
+ * the download's progress; a picture that failed is taken out of the cache.
+ */
+export const cacheImageResolver: PhotoImageResolver = Object.assign(
+  async ({ url }: PhotoImageSource, onProgress: (event: ImageChunkEvent) => void) => {
+    const cache = getImageCache();
+    const uri = await cache.download(url, {
+      onProgress: (received, expected) => onProgress({ cumulativeBytesLoaded: received, expectedTotalBytes: expected }),
+    });
+    if (!uri) throw new Error('download failed');
+    const size = await cache.getSize(url);
+    if (!size) throw new Error('unreadable picture');
+    return { uri, width: size.width, height: size.height };
+  },
+  { evict: ({ url }: PhotoImageSource) => void getImageCache().remove(url) },
+);
 
 function useInsets(): { top: number; bottom: number } {
   const insets = useContext(SafeAreaInsetsContext);

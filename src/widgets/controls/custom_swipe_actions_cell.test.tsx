@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import {
   closeOpenSwipeCells,
@@ -8,6 +8,7 @@ import {
   type SwipeAction,
   type SwipeActionCompletion,
 } from './custom_swipe_actions_cell';
+import { Text } from '../text';
 
 // The platform cell stands in as a row that "opens" on a test press and records what it is
 // told: whether it may move, and each close.

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
-import { Api } from '../../api/api';
-import { FakeFetch } from '../../api/testing/fake_fetch';
 import { postJson, productJson, userJson } from '../../models/fixtures/model_json';
 import { GroupPostModel } from '../../models/group_post_model';
 import { ProductModel } from '../../models/product_model';
@@ -11,25 +10,24 @@ import { FakeImageCache } from '../../platform/image_cache/testing/fake_image_ca
 import { userProvider } from '../../provider/user_provider';
 import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
+import { FakeServer } from '../../testing/fake_server';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { PostItem } from './post_item';
 import { PostLikeButton, togglePostLike } from './post_like';
 import { ProductItem } from './product_item';
 
-let server: FakeFetch;
+let server: FakeServer;
 let push: jest.SpyInstance;
 let present: jest.SpyInstance;
 
 beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
-  Api.resetForTests();
-  server = new FakeFetch().install();
+  server = new FakeServer().install();
   setImageCache(new FakeImageCache());
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   present = jest.spyOn(NavigatorUtils, 'present').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  server.uninstall();
   setImageCache(undefined);
   jest.restoreAllMocks();
   Loading.dismiss();
@@ -51,7 +49,7 @@ describe('the like of a post', () => {
       fireEvent.press(screen.getByTestId('post_like_30001'));
     });
     expect(shown).toHaveBeenCalled();
-    expect(server.last()).toMatchObject({ path, json: { groupPostId: '30001' } });
+    expect(server.last()).toMatchObject({ path, params: { groupPostId: '30001' } });
     expect([post.isLiked, post.likeCount]).toEqual([!liked, after]);
     expect(Loading.isShowing()).toBe(false);
     expect(screen.getByTestId('post_like_30001')).toHaveTextContent(after < 1 ? '' : String(after));
@@ -77,26 +75,44 @@ describe('the like of a post', () => {
     const post = GroupPostModel.fromJson(postJson({ isLiked: 0 }));
     expect(await togglePostLike(post)).toBe(false);
     expect(present).toHaveBeenCalledWith('/login');
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
     expect(post.isLiked).toBe(false);
+  });
+
+  test('a like re-renders every memoised card of the same post', async () => {
+    signedIn(true);
+    server.on('/GroupPostRelation.likeOneGroupPost', { status: 200, body: { code: 200 } });
+    const post = GroupPostModel.fromJson(postJson({ isLiked: 0, likeCount: 3 }));
+    const Card = React.memo(function Card({ label }: { label: string }) {
+      return (
+        <View testID={label}>
+          <PostLikeButton model={post} />
+        </View>
+      );
+    });
+    render(
+      <>
+        <Card label="feed" />
+        <Card label="detail" />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('feed')).getByTestId('post_like_30001'));
+    });
+    expect(within(screen.getByTestId('detail')).getByTestId('post_like_30001')).toHaveTextContent('4');
   });
 
   test('the post changes even when its card has left the screen meanwhile', async () => {
     signedIn(true);
     const post = GroupPostModel.fromJson(postJson({ isLiked: 0, likeCount: 3 }));
-    let answer: (v: unknown) => void = () => {};
-    server.on('/GroupPostRelation.likeOneGroupPost', { status: 200, body: { code: 200 } });
-    const pending = new Promise((r) => (answer = r));
-    const original = Api.request;
-    jest.spyOn(Api, 'request').mockImplementation(async (...args) => {
-      await pending;
-      return original(...args);
-    });
+    let answer: () => void = () => {};
+    server.on('/GroupPostRelation.likeOneGroupPost', () => new Promise((r) => (answer = () => r({}))));
     const view = render(<PostLikeButton model={post} />);
     fireEvent.press(screen.getByTestId('post_like_30001'));
     view.unmount();
     await act(async () => {
-      answer(undefined);
+      await new Promise((r) => setTimeout(r, 0));
+      answer();
       await new Promise((r) => setTimeout(r, 0));
     });
     expect([post.isLiked, post.likeCount]).toEqual([true, 4]);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { IButton } from '../../iwidgets/ibutton';
 import type { GroupPostModel } from '../../models/group_post_model';
+import { useModel } from '../../models/model_notifier';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { CustomImage } from '../image/custom_image';
@@ -15,6 +16,7 @@ export interface PostItemProps {
 
 /** A post in the two-column grid: first picture, title and author; it opens the post page. */
 export function PostItem({ model }: PostItemProps) {
+  useModel(model);
   const color = useThemeOptions().primaryTextColor;
   const cover = model.covers[0];
   const author = model.author;

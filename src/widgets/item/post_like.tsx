@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../api/api';
-import { useIState } from '../../iwidgets/istate';
+import { runAction } from '../../api/run_action';
+import { GroupPostRelationService } from '../../api/services/group_post_relation';
 import { IButton } from '../../iwidgets/ibutton';
 import type { GroupPostModel } from '../../models/group_post_model';
+import { touch, useModel } from '../../models/model_notifier';
 import { userProvider } from '../../provider/user_provider';
 import { NumExtension } from '../../utils/extension/num_extension';
-import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { PostThumbsIcon } from '../icons/post_icons';
@@ -15,9 +15,9 @@ import { Text } from '../text';
 
 /**
  * Likes or unlikes a post for the signed-in user (signed out: presents "/login"). On an ok
- * reply the shared post itself changes: the flag flips and the count moves by one. The
- * change is made whether or not the card that asked is still on screen, since every other
- * view of the post shows the same object. Answers whether the post changed.
+ * reply the shared post itself changes: the flag flips, the count moves by one, and every
+ * mounted view of the post re-renders. The change is made whether or not the card that asked
+ * is still on screen, since every other view shows the same object. Answers whether it changed.
  */
 export async function togglePostLike(model: GroupPostModel): Promise<boolean> {
   if (!userProvider.isLogin) {
@@ -25,18 +25,15 @@ export async function togglePostLike(model: GroupPostModel): Promise<boolean> {
     return false;
   }
   const wasLiked = model.isLiked;
-  Loading.show();
-  const response = await Api.request(
-    wasLiked ? '/GroupPostRelation.unlikeOneGroupPost' : '/GroupPostRelation.likeOneGroupPost',
-    { groupPostId: String(model.id) },
+  const result = await runAction(() =>
+    wasLiked
+      ? GroupPostRelationService.unlikeOneGroupPost(model.id)
+      : GroupPostRelationService.likeOneGroupPost(model.id),
   );
-  if (!response.isOk) {
-    Loading.toast(response.message);
-    return false;
-  }
-  Loading.dismiss();
+  if (!result.ok) return false;
   model.isLiked = !wasLiked;
   model.likeCount += model.isLiked ? 1 : -1;
+  touch(model);
   return true;
 }
 
@@ -53,13 +50,10 @@ export interface PostLikeButtonProps {
 
 /** The like control of the post cards: thumbs icon (red when liked) and the like count. */
 export function PostLikeButton({ model, onChanged }: PostLikeButtonProps) {
-  const state = useIState({ autoLoadData: false });
+  useModel(model);
   const theme = useThemeOptions().groupDetail;
   const tap = async () => {
-    if (await togglePostLike(model)) {
-      state.setState();
-      onChanged?.();
-    }
+    if (await togglePostLike(model)) onChanged?.();
   };
   return (
     <IButton onTap={() => void tap()} style={styles.block} testID={`post_like_${model.id}`}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../iwidgets/ibutton';
 import type { ProductModel } from '../../models/product_model';
+import { useModel } from '../../models/model_notifier';
 import { useUserProvider } from '../../provider/hooks';
 import { NumExtension } from '../../utils/extension/num_extension';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
@@ -17,8 +18,9 @@ export interface ProductItemProps {
 
 /** A product in the two-column grids: picture, title, price and author; it opens the product. */
 export function ProductItem({ model }: ProductItemProps) {
-  // Rebuilt when the session changes.
+  // Rebuilt when the session or the product changes.
   useUserProvider();
+  useModel(model);
   const theme = useThemeOptions().productItem;
   const cover = model.covers[0];
   const author = model.author;

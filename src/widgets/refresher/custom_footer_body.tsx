@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { IButton } from '../../iwidgets';
+import { IButton } from '../../iwidgets/ibutton';
 import { Text } from '../text';
 import type { RefreshFooterState } from './custom_refresh_controller';
 

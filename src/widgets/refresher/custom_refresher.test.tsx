@@ -1,31 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { Api } from '../../api/api';
-import { ApiResponse } from '../../api/response_extension';
+import { asList } from '../../api/decoders';
+import { pagesOf } from '../../api/page_loader';
 import { DecodeError } from '../../models/decode';
+import { FakeServer } from '../../testing/fake_server';
 import { EmptyWidget } from '../placeholder/empty_widget';
 import { Text } from '../text';
 import { CustomRefresher } from './custom_refresher';
-import { loadPage } from './load_page';
+import { dragToEnd, fingerPull, layOutShort, pullUp, scrollEvent } from './testing/pull_up';
 import { usePagedList, type PageLoader } from './use_paged_list';
 
-jest.mock('../../api/api', () => ({ Api: { request: jest.fn() } }));
-const request = jest.mocked(Api.request);
+let server: FakeServer;
 
 type Reply = string[] | 'fail';
 
 /** The fake server: answers each "page" from a script, or leaves the reply to the test. */
 function serve(script: Record<string, Reply[]>) {
-  request.mockImplementation(async (path, data) => {
-    const page = (data as Record<string, unknown>).page as string;
-    const reply = script[page]?.shift() ?? [];
-    const body = reply === 'fail' ? { code: 500, message: '服务器繁忙' } : { code: 200, data: reply };
-    return new ApiResponse({ statusCode: 200, data: body, requestPath: path, requestData: data });
-  });
+  server.fallback = (params) => {
+    const reply = script[params.page as string]?.shift() ?? [];
+    return reply === 'fail' ? { code: 500, message: '服务器繁忙' } : { data: reply };
+  };
 }
-const pagesAsked = () => request.mock.calls.map(([, data]) => (data as Record<string, unknown>).page);
+const pagesAsked = () => server.requests().map((r) => r.params.page);
 
 function decodeRow(json: unknown): string {
   if (typeof json !== 'string') throw new DecodeError('row', 'not a text');
@@ -56,13 +55,17 @@ function Feed({
 
 const flush = () => act(async () => {});
 const rows = () => screen.queryAllByText(/^row /).map((node) => node.props.children);
-const endReached = () => act(async () => fireEvent(screen.getByTestId('feed'), 'onEndReached'));
+const feed = () => screen.getByTestId('feed');
+const dragFeedToEnd = () => dragToEnd(feed());
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const footerHeight = () => (screen.getByTestId('refresher_footer').props.style as { height: number }).height;
 
-const guildFeed = () => loadPage('/GroupPost.getHotGroupPosts', { category: '国画' }, decodeRow);
+const guildFeed = () =>
+  pagesOf((page) => Api.call('/GroupPost.getHotGroupPosts', { category: '国画', page: String(page) }, asList(decodeRow)));
 
-beforeEach(() => request.mockReset());
+beforeEach(() => {
+  server = new FakeServer().install();
+});
 
 describe('paging contract', () => {
   test('pages [a,b], [c], [] give a, b, c asked as "1", "2", "3", then nothing more', async () => {
@@ -73,26 +76,26 @@ describe('paging contract', () => {
     expect(rows()).toEqual(['row a', 'row b']);
     expect(screen.getByText('上拉加载')).toBeTruthy();
 
-    await endReached();
-    await endReached();
+    await dragFeedToEnd();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b', 'row c']);
     expect(footerHeight()).toBe(0);
-    await endReached();
+    await dragFeedToEnd();
 
     expect(pagesAsked()).toEqual(['1', '2', '3']);
-    expect(request.mock.calls[0]).toEqual(['/GroupPost.getHotGroupPosts', { category: '国画', page: '1' }]);
+    expect(server.requests()[0]).toMatchObject({ path: '/GroupPost.getHotGroupPosts', params: { category: '国画', page: '1' } });
   });
 
   test('a failure on page 3 keeps the rows and the next pull-up asks "3" again', async () => {
     serve({ '1': [['row a', 'row b']], '2': [['row c']], '3': ['fail', ['row d']] });
     render(<Feed load={guildFeed()} />);
     await flush();
-    await endReached();
-    await endReached();
+    await dragFeedToEnd();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b', 'row c']);
     expect(screen.getByText('上拉加载')).toBeTruthy();
 
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b', 'row c', 'row d']);
     expect(pagesAsked()).toEqual(['1', '2', '3', '3']);
   });
@@ -101,13 +104,13 @@ describe('paging contract', () => {
     serve({ '1': [['row a'], ['row x']], '2': [[], ['row y']] });
     render(<Feed load={guildFeed()} />);
     await flush();
-    await endReached();
+    await dragFeedToEnd();
     expect(footerHeight()).toBe(0);
 
     await pullDown();
     expect(rows()).toEqual(['row x']);
     expect(footerHeight()).toBe(60);
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row x', 'row y']);
     expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
   });
@@ -116,9 +119,9 @@ describe('paging contract', () => {
     serve({ '1': [['row a']], '2': [['row b', 7 as unknown as string], ['row b']] });
     render(<Feed load={guildFeed()} />);
     await flush();
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a']);
-    await endReached();
+    await dragFeedToEnd();
     expect(rows()).toEqual(['row a', 'row b']);
   });
 
@@ -161,7 +164,7 @@ describe('replies and requests in flight', () => {
     const server = deferredLoader();
     render(<Feed load={server.load} />);
     await server.answer('1', ['row a']);
-    await endReached();
+    await dragFeedToEnd();
     await pullDown();
     expect(server.pending.map((p) => p.page)).toEqual(['2', '1']);
 
@@ -169,7 +172,7 @@ describe('replies and requests in flight', () => {
     expect(rows()).toEqual(['row a']);
     await server.answer('1', ['row x']);
     expect(rows()).toEqual(['row x']);
-    await endReached();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['2']);
   });
 
@@ -177,11 +180,11 @@ describe('replies and requests in flight', () => {
     const server = deferredLoader();
     render(<Feed load={server.load} />);
     await server.answer('1', ['row a']);
-    await endReached();
-    await endReached();
+    await dragFeedToEnd();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['2']);
     await server.answer('2', ['row b']);
-    await endReached();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['3']);
   });
 
@@ -189,7 +192,7 @@ describe('replies and requests in flight', () => {
     const server = deferredLoader();
     const view = render(<Feed load={server.load} queryKey={['国画']} />);
     await server.answer('1', ['row a']);
-    await endReached();
+    await dragFeedToEnd();
     await server.answer('2', []);
     expect(footerHeight()).toBe(0);
 
@@ -205,7 +208,93 @@ describe('replies and requests in flight', () => {
     await server.answer('1', ['row z']);
     expect(rows()).toEqual(['row z']);
     expect(footerHeight()).toBe(60);
-    await endReached();
+    await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['2']);
+  });
+});
+
+describe('pulling up at the end', () => {
+  const footerText = () => screen.queryByText(/上拉加载|松手,加载更多!/)?.props.children ?? 'spinner';
+  const touch = (name: string, pageY: number) => fireEvent(feed(), name, { nativeEvent: { pageY } });
+
+  test('a failed page is asked again by each pull at the end, without scrolling away, in long and short lists', async () => {
+    serve({ '1': [['row a']], '2': ['fail', 'fail', ['row b']] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    await dragToEnd(feed());
+    expect(pagesAsked()).toEqual(['1', '2']);
+    // Still at the end of the long list: the finger pulls again.
+    await fingerPull(feed());
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    // The same in a list shorter than the screen.
+    await pullUp(feed());
+    expect(rows()).toEqual(['row a', 'row b']);
+    expect(pagesAsked()).toEqual(['1', '2', '2', '2']);
+  });
+
+  test('nothing loads without a gesture: not after layout, not on a scroll nobody drove, not on a pull short of the trigger', async () => {
+    serve({ '1': [['row a']], '2': [['row b']] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    act(() => layOutShort(feed()));
+    act(() => fireEvent.scroll(feed(), scrollEvent(1200, 2000)));
+    await fingerPull(feed(), 20);
+    await flush();
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
+  test('footer: idle, can-load past the trigger, idle again below it, loading on release, then nothing once the end is reached', async () => {
+    const pending: ((rows: string[]) => void)[] = [];
+    const load: PageLoader<string> = (page) =>
+      page === '1' ? Promise.resolve(['row a']) : new Promise((resolve) => pending.push(resolve));
+    render(<Feed load={load} />);
+    await flush();
+    act(() => layOutShort(feed()));
+    expect(footerText()).toBe('上拉加载');
+    act(() => touch('touchStart', 600));
+    act(() => touch('touchMove', 530));
+    expect(footerText()).toBe('松手,加载更多!');
+    act(() => touch('touchMove', 570));
+    expect(footerText()).toBe('上拉加载');
+    act(() => touch('touchMove', 520));
+    expect(footerText()).toBe('松手,加载更多!');
+    await act(async () => touch('touchEnd', 520));
+    expect(footerText()).toBe('spinner');
+    expect(pending).toHaveLength(1);
+
+    await act(async () => pending[0]([]));
+    expect(footerHeight()).toBe(0);
+    await pullUp(feed());
+    expect(pending).toHaveLength(1);
+  });
+
+  test.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s a drag held at the end of a long list without travel loads %i time(s)', async (os, loads) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    serve({ '1': [['row a']], '2': ['fail', ['row b']] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    await dragToEnd(feed());
+    await act(async () => {
+      fireEvent(feed(), 'scrollBeginDrag', scrollEvent(1200, 2000));
+      fireEvent(feed(), 'scrollEndDrag', scrollEvent(1200, 2000));
+    });
+    expect(pagesAsked()).toHaveLength(2 + loads);
+  });
+
+  test('iOS: the bounce past the end is the pull', async () => {
+    serve({ '1': [['row a']], '2': ['fail', ['row b']] });
+    render(<Feed load={guildFeed()} />);
+    await flush();
+    await dragToEnd(feed());
+    await act(async () => {
+      fireEvent(feed(), 'scrollBeginDrag', scrollEvent(1200, 2000));
+      fireEvent.scroll(feed(), scrollEvent(1270, 2000));
+    });
+    expect(footerText()).toBe('松手,加载更多!');
+    await act(async () => fireEvent(feed(), 'scrollEndDrag', scrollEvent(1270, 2000)));
+    expect(rows()).toEqual(['row a', 'row b']);
   });
 });

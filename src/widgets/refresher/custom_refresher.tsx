@@ -13,13 +13,15 @@ import {
 import { LoadingWidget } from '../placeholder/loading_widget';
 import { CustomFooterBody } from './custom_footer_body';
 import { usePullDown } from './pull_down';
+import { usePullUp, type PullUpScrollProps } from './pull_up';
 import type { PagedList } from './use_paged_list';
 
-/** What a scrollable needs from the refresher; spread it into a FlatList, FlashList (masonry) or similar. */
-export interface RefresherScrollProps {
+/**
+ * What a scrollable needs from the refresher; spread all of it into a FlatList, FlashList
+ * (masonry) or similar: the pull-up handlers are what loads the next page.
+ */
+export interface RefresherScrollProps extends Partial<PullUpScrollProps> {
   refreshControl?: React.ReactElement<RefreshControlProps>;
-  onEndReached?: () => void;
-  onEndReachedThreshold: number;
   ListFooterComponent?: React.ReactElement;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
@@ -27,7 +29,13 @@ export interface RefresherScrollProps {
 
 type PassThrough<T> = Omit<
   FlatListProps<T>,
-  'data' | 'renderItem' | 'refreshControl' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent'
+  | 'data'
+  | 'renderItem'
+  | 'refreshControl'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'ListFooterComponent'
+  | keyof PullUpScrollProps
 >;
 
 export interface CustomRefresherProps<T> extends PassThrough<T> {
@@ -47,12 +55,10 @@ export interface CustomRefresherProps<T> extends PassThrough<T> {
   emptyPlaceholder?: React.ReactNode;
 }
 
-const END_THRESHOLD = 0.5;
-
 /**
  * The frame of every paged list: the loading placeholder, the empty placeholder, or the rows
  * with pull-down and load-more. An empty list does not pull down, except after a failed first
- * page, so the user can try again.
+ * page, so the user can try again. More loads only on the user's pull at the end.
  */
 export function CustomRefresher<T>({
   list,
@@ -75,13 +81,20 @@ export function CustomRefresher<T>({
     refreshing: controller.headerState === 'refreshing',
     onRefresh,
   });
+  const onLoad = useCallback(() => void loadMore(), [loadMore]);
+  const pullUp = usePullUp({ enabled: enablePullUp && !empty && !list.loading, controller, onLoad });
   const { onScrollOffset } = pull;
+  const { onScrollMetrics } = pullUp;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollOffset(event.nativeEvent.contentOffset.y);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      onScrollOffset(contentOffset.y);
+      if (contentSize && layoutMeasurement) {
+        onScrollMetrics({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
+      }
       onScroll?.(event);
     },
-    [onScrollOffset, onScroll],
+    [onScrollOffset, onScrollMetrics, onScroll],
   );
 
   if (list.loading) return <>{loadingPlaceholder ?? <LoadingWidget />}</>;
@@ -103,17 +116,16 @@ export function CustomRefresher<T>({
 
   const scroll: RefresherScrollProps = {
     refreshControl: pull.refreshControl,
-    onEndReached: enablePullUp ? () => void loadMore() : undefined,
-    onEndReachedThreshold: END_THRESHOLD,
-    ListFooterComponent: enablePullUp ? (
-      <CustomFooterBody state={controller.footerState} onRetry={() => void loadMore()} />
-    ) : undefined,
+    ListFooterComponent: enablePullUp ? <CustomFooterBody state={controller.footerState} onRetry={onLoad} /> : undefined,
     onScroll: handleScroll,
     scrollEventThrottle,
+    ...(enablePullUp ? pullUp.scrollProps : {}),
   };
 
   return pull.wrap(
-    renderList ? renderList(rows, scroll) : <FlatList {...flatListProps} {...scroll} data={rows} renderItem={renderItem} />,
+    pullUp.wrap(
+      renderList ? renderList(rows, scroll) : <FlatList {...flatListProps} {...scroll} data={rows} renderItem={renderItem} />,
+    ),
   );
 }
 

@@ -2,5 +2,5 @@ export * from './custom_footer_body';
 export * from './custom_refresh_controller';
 export * from './custom_refresher';
 export * from './custom_sliver_list';
-export * from './load_page';
 export * from './use_paged_list';
+export * from './pull_up_logic';

@@ -3,7 +3,7 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { ImagePickerCallback } from '../sheet/image_picker';
+import type { ImagePickerResult } from '../sheet/image_picker';
 import { SheetUtils } from '../sheet/sheet';
 import { CustomReorderableImage } from './custom_reorderable_image';
 
@@ -18,10 +18,11 @@ function renderStrip(pictures: string[], maximum = 9) {
 }
 
 /** Taps the add tile and answers the picker with `result`. */
-async function pick(result: Parameters<ImagePickerCallback>[0]) {
-  fireEvent.press(screen.getByTestId('reorderable_add'));
-  const [callback] = picker.mock.calls[picker.mock.calls.length - 1];
-  await act(async () => callback(result));
+async function pick(result: ImagePickerResult | undefined) {
+  picker.mockResolvedValueOnce(result);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('reorderable_add'));
+  });
 }
 
 const file = (path: string) => ({ path, width: 10, height: 10 });
@@ -41,7 +42,7 @@ test('nothing is reported at start; a removal reports a new list and leaves the 
 test('eight of nine: the picker may give one more, then the add tile is gone until a removal', async () => {
   const onChanged = renderStrip(['1', '2', '3', '4', '5', '6', '7', '8'].map((n) => `file:///${n}.jpg`));
   await pick({ kind: 'photo', file: file('file:///9.jpg') });
-  expect(picker.mock.calls[0][1]).toEqual({ max: 1 });
+  expect(picker.mock.calls[0][0]).toEqual({ max: 1 });
   expect(onChanged).toHaveBeenLastCalledWith(expect.arrayContaining(['file:///9.jpg']));
   expect(onChanged.mock.lastCall?.[0]).toHaveLength(9);
   expect(screen.queryByTestId('reorderable_add')).toBeNull();

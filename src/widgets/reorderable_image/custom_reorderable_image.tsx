@@ -98,9 +98,9 @@ class StripState {
 
   add(): void {
     void NavigatorUtils.requestFocus();
-    void SheetUtils.showImagePickerSheet((result) => this.picked(result), {
-      max: freeSlots(this.entries, this.maximum),
-    });
+    void SheetUtils.showImagePickerSheet({ max: freeSlots(this.entries, this.maximum) }).then((result) =>
+      this.picked(result),
+    );
   }
 
   picked(result: ImagePickerResult | undefined): void {

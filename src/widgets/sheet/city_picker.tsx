@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useIState } from '../../iwidgets';
+import { touch, useModel } from '../../models/model_notifier';
 import type { CityModel } from '../../models/city_model';
-import { AppConfig } from '../../utils/config/app_config';
+import { Regions } from '../../utils/config/region_tables';
 import { useThemeOptions } from '../../utils/theme';
 import { Text } from '../text';
 import { MultiplePicker, MultiplePickerController, WHEEL_COUNT } from './multiple_picker';
@@ -24,9 +24,11 @@ import { useSheet } from './sheet_frame';
 const ROW_HEIGHT = 36;
 const ROW_PADDING = 8;
 
-/** The region tables that the start-up loaded. */
+const NO_TABLES: RegionTables = { provinces: [], cities: new Map(), districts: new Map() };
+
+/** The app's region tables when they have been read (the sheet reads them before it opens). */
 export function appRegionTables(): RegionTables {
-  return { provinces: AppConfig.provinces, cities: AppConfig.cities, districts: AppConfig.districts };
+  return Regions.current ?? NO_TABLES;
 }
 
 export interface CityPickerProps {
@@ -56,7 +58,7 @@ class CityPickerModel {
 export function CityPicker({ province, city, district, tables: given }: CityPickerProps) {
   const [tables] = useState(() => given ?? appRegionTables());
   const [model] = useState(() => new CityPickerModel(presetIndexes(tables, province, city, district)));
-  const state = useIState();
+  useModel(model);
   const theme = useThemeOptions().picker;
   const sheet = useSheet();
   const { width } = useWindowDimensions();
@@ -64,7 +66,7 @@ export function CityPicker({ province, city, district, tables: given }: CityPick
 
   const onSelected = (column: number, row: number) => {
     model.select(column, row);
-    state.setState();
+    touch(model);
   };
 
   const rowBuilder = (column: number, row: number) => {

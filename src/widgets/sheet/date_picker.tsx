@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIState } from '../../iwidgets';
+import { touch, useModel } from '../../models/model_notifier';
 import { useThemeOptions } from '../../utils/theme';
 import { Text } from '../text';
 import {
@@ -82,21 +82,21 @@ class DatePickerModel {
 
 /** Year, month and day wheels up to today; "确定" closes the sheet with the chosen date. */
 export function DatePiackerPage({ initialDate }: DatePiackerPageProps) {
-  const state = useIState();
   const theme = useThemeOptions().picker;
   const sheet = useSheet();
   // Today, whenever the panel is built.
   const latest = partsOf(new Date());
 
   const [model] = useState(() => new DatePickerModel(initialDate, latest));
+  useModel(model);
 
   const onChanged = (column: number, row: number) => {
     model.change(column, row);
-    state.setState();
+    touch(model);
   };
 
   const onSettled = () => {
-    if (model.springBack(partsOf(new Date()))) state.setState();
+    if (model.springBack(partsOf(new Date()))) touch(model);
   };
 
   const confirm = () => void sheet.close(model.result(partsOf(new Date())));

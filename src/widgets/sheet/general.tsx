@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { IButton, useIState } from '../../iwidgets';
+import { IButton } from '../../iwidgets';
 import { useThemeOptions } from '../../utils/theme';
 import { Text } from '../text';
 import { useSheet, useSheetBottomInset } from './sheet_frame';
@@ -26,21 +26,21 @@ export interface GeneralPageProps {
 
 /** The action sheet: one row per action, then "取消". A row closes the sheet, then runs. */
 export function GeneralPage({ actions, styles: rowStyles }: GeneralPageProps) {
-  useIState();
   const theme = useThemeOptions().appeal;
   const sheet = useSheet();
   const bottom = useSheetBottomInset();
 
-  const tap = async (callback: () => void) => {
+  const tap = async (label: string, callback: () => void) => {
     if (sheet.isClosing()) return;
-    await sheet.close();
+    // The label is the sheet's result, so an opener can tell which row closed it.
+    await sheet.close(label);
     callback();
   };
 
   return (
     <View style={[styles.panel, { backgroundColor: theme.backgroundColor, paddingBottom: bottom }]}>
       {entriesOf(actions).map(([label, callback]) => (
-        <IButton key={label} onTap={() => void tap(callback)} style={styles.row} testID={`sheet-action-${label}`}>
+        <IButton key={label} onTap={() => void tap(label, callback)} style={styles.row} testID={`sheet-action-${label}`}>
           <Text style={styleOf(rowStyles, label) ?? [styles.label, { color: theme.textColor }]}>{label}</Text>
         </IButton>
       ))}

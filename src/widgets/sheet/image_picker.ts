@@ -18,19 +18,19 @@ export type ImagePickerResult =
   | { readonly kind: 'photo'; readonly file: PickedFile }
   | { readonly kind: 'library'; readonly entries: readonly PickedFile[] };
 
-/** Called once with the flow's result; undefined when cancelled or not permitted. */
-export type ImagePickerCallback = (result: ImagePickerResult | undefined) => void;
-
 /** The local files of a result, in order (the camera's one photo, or each library entry). */
 export function pickedFiles(result: ImagePickerResult | undefined): PickedFile[] {
   if (!result) return [];
   return result.kind === 'photo' ? [result.file] : [...result.entries];
 }
 
+/** JPEG quality of a camera photo, kept through the upright step so uploads stay small. */
+export const PHOTO_QUALITY = 0.25;
+
 /** Re-encodes the photo with its pixels upright (the loader applies the EXIF orientation). */
 export async function uprightPhoto(uri: string): Promise<PickedFile> {
   const image = await ImageManipulator.manipulate(uri).renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: PHOTO_QUALITY });
   return { path: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
 }
 
@@ -40,7 +40,7 @@ export async function takePhoto(): Promise<ImagePickerResult | undefined> {
   const picked = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     cameraType: ImagePicker.CameraType.back,
-    quality: 0.25,
+    quality: PHOTO_QUALITY,
     exif: true,
   });
   const asset = picked.canceled ? undefined : picked.assets?.[0];
@@ -75,18 +75,15 @@ export async function pickFromLibrary(max: number): Promise<ImagePickerResult | 
 }
 
 /**
- * Runs a flow for the caller, who does not wait for it: the callback gets the result once;
- * a failure is logged, calls nothing and never leaves the loading overlay up.
+ * Runs a flow to its result: undefined when cancelled or not permitted, and when it failed
+ * (a failure is swallowed and never leaves the loading overlay up).
  */
 export async function runPickerFlow(
   flow: () => Promise<ImagePickerResult | undefined>,
-  callback: ImagePickerCallback,
-): Promise<void> {
-  let result: ImagePickerResult | undefined;
+): Promise<ImagePickerResult | undefined> {
   try {
-    result = await flow();
+    return await flow();
   } catch {
-    return;
+    return undefined;
   }
-  callback(result);
 }

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIState } from '../../iwidgets';
 import { WheelController, WheelList, type WheelBandEnds } from './wheel';
 
 export const WHEEL_COUNT = 3;
@@ -53,7 +52,6 @@ export function MultiplePicker({
   height = PICKER_WHEEL_HEIGHT,
   testID = 'multiple-picker',
 }: MultiplePickerProps) {
-  useIState();
   return (
     <View style={[styles.row, { height, backgroundColor }]} testID={testID}>
       {controller.wheels.map((wheel, column) => (

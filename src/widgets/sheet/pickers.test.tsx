@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CityModel } from '../../models/city_model';
-import { AppConfig } from '../../utils/config/app_config';
+import { Regions, type AppRegionTables } from '../../utils/config/region_tables';
 import { SheetUtils } from './sheet';
 import { open, renderApp, settle, stack, tap } from './testing/sheet_harness';
 
@@ -9,13 +9,23 @@ const r = (id: string) => new CityModel({ id, name: `地区${id}` });
 
 jest.mock('../alert/alert', () => ({ AlertUtils: { showGeneralAlert: jest.fn(async () => {}) } }));
 jest.mock('../../utils/config/app_config', () => ({
-  AppConfig: {
-    safe: { top: 0, bottom: 0, left: 0, right: 0 },
-    provinces: [] as unknown[],
-    cities: new Map(),
-    districts: new Map(),
-  },
+  AppConfig: { safe: { top: 0, bottom: 0, left: 0, right: 0 } },
 }));
+const mockTables: AppRegionTables = { provinces: [], cities: new Map(), districts: new Map() };
+jest.mock('../../utils/config/region_tables', () => {
+  let read = false;
+  return {
+    Regions: {
+      get current() {
+        return read ? mockTables : undefined;
+      },
+      load: jest.fn(async () => {
+        read = true;
+        return mockTables;
+      }),
+    },
+  };
+});
 
 const ROW = 36;
 
@@ -28,12 +38,12 @@ async function turn(testID: string, row: number) {
 }
 
 beforeEach(async () => {
-  AppConfig.provinces = [r('1'), r('2')];
-  AppConfig.cities = new Map([
+  mockTables.provinces = [r('1'), r('2')];
+  mockTables.cities = new Map([
     ['1', [r('11'), r('12'), r('13')]],
     ['2', [r('21'), r('22')]],
   ]);
-  AppConfig.districts = new Map([
+  mockTables.districts = new Map([
     ['11', [r('111')]],
     ['12', [r('121')]],
     ['13', [r('131'), r('132')]],
@@ -47,7 +57,9 @@ const ids = (value: CityModel[] | undefined) => value?.map((c) => c.id);
 
 describe('region picker', () => {
   test('without presets "确定" returns the first province, its first city and that city\'s first district', async () => {
+    expect(Regions.current).toBeUndefined();
     const sheet = await open(() => SheetUtils.showCityPickerSheet());
+    expect(Regions.load).toHaveBeenCalled();
     expect(screen.getByText('选择地区')).toBeTruthy();
     await tap('picker-confirm');
     expect(ids(sheet.value)).toEqual(['1', '11', '111']);
@@ -82,7 +94,7 @@ describe('region picker', () => {
   });
 
   test('"取消" and empty tables give nothing', async () => {
-    AppConfig.districts = new Map();
+    mockTables.districts = new Map();
     const sheet = await open(() => SheetUtils.showCityPickerSheet());
     expect(screen.queryByTestId('city-picker')).toBeNull();
     await tap('picker-confirm');

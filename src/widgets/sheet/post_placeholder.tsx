@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IButton, useIState } from '../../iwidgets';
+import { IButton } from '../../iwidgets';
 import { useThemeOptions } from '../../utils/theme';
 import { Text } from '../text';
 import { useSheet, useSheetBottomInset } from './sheet_frame';
@@ -11,7 +11,6 @@ import { useSheet, useSheetBottomInset } from './sheet_frame';
  * closes without a result, as those pickers do when dismissed.
  */
 export function PostPickerPlaceholder({ title }: { title: string }) {
-  useIState();
   const theme = useThemeOptions().appeal;
   const sheet = useSheet();
   const bottom = useSheetBottomInset();

@@ -130,13 +130,15 @@ test.each([
 test.each([
   ['a post without pictures', null],
   ['a picture that cannot be fetched', 'https://img.example.com/missing.jpg'],
-])('%s: WeChat gets the logo thumbnail and QQ no image', async (_, image) => {
+])('%s: WeChat gets the logo thumbnail', async (_, image) => {
   if (image) cache().failing.add(image);
   await share('wechatFriend', image);
   expect(shared('wechat')[0]).toMatchObject({ thumbnail: 'b64:file:///assets/logo.png' });
   expect(saves[0]).toEqual({ source: 'file:///assets/logo.png', options: { format: 'jpeg', compress: 0.95, base64: true } });
+});
 
-  await share('qq', image);
+test('QQ: a post without pictures is sent with no image; a picture that cannot be fetched sends nothing', async () => {
+  await share('qq', null);
   expect(shared('qq')).toEqual([{
     scene: 0,
     title: '帖子标题',
@@ -144,6 +146,11 @@ test.each([
     targetUrl: POST_LINK,
     appName: '艺术社区',
   }]);
+
+  qqStandIn()!.calls.length = 0;
+  cache().failing.add('https://img.example.com/missing.jpg');
+  await share('qq', 'https://img.example.com/missing.jpg');
+  expect(shared('qq')).toEqual([]);
 });
 
 test('QQ: the picture as its cached file address, the description cut to 125 units', async () => {

@@ -133,10 +133,13 @@ export async function shareToWeChat(scene: WeChatScene, content: ShareContent): 
   });
 }
 
-/** QQ with the picture's cached file; a picture that cannot be fetched is left out. */
+/** QQ with the picture's cached file; when the item has a picture that cannot be had, nothing is sent. */
 export async function shareToQQ(content: ShareContent): Promise<void> {
   let imageUrl: string | undefined;
-  if (content.image) imageUrl = (await getImageCache().download(content.image)) ?? undefined;
+  if (content.image) {
+    imageUrl = (await getImageCache().download(content.image)) ?? undefined;
+    if (!imageUrl) return;
+  }
   const summary = cutDescription(content.description);
   const appName = AppConfig.packageInfo.appName;
   void QQ.shareWebPage({

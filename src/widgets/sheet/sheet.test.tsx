@@ -11,7 +11,6 @@ import type { ImagePickerResult } from './image_picker';
 import { SheetUtils } from './sheet';
 import { open, renderApp, settle, stack, tap } from './testing/sheet_harness';
 
-jest.mock('../../utils/config/app_config', () => ({ AppConfig: { safe: { top: 0, bottom: 20, left: 0, right: 0 } } }));
 jest.mock('../alert/alert', () => ({ AlertUtils: { showGeneralAlert: jest.fn(async () => {}) } }));
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -95,8 +94,7 @@ describe('action sheet', () => {
 
 describe('image picker sheet', () => {
   async function choose(row: '拍照' | '从相册中选择', max?: number) {
-    const callback = jest.fn<void, [ImagePickerResult | undefined]>();
-    const sheet = await open(() => SheetUtils.showImagePickerSheet(callback, { max }));
+    const sheet = await open(() => SheetUtils.showImagePickerSheet({ max }));
     expect(screen.getAllByText(/^(拍照|从相册中选择|取消)$/).map((t) => t.props.children)).toEqual([
       '拍照',
       '从相册中选择',
@@ -105,7 +103,7 @@ describe('image picker sheet', () => {
     await tap(`sheet-action-${row}`);
     await settle(10);
     expect(sheet.done).toBe(true);
-    return callback;
+    return sheet.value;
   }
 
   test('first "拍照": key stored, system asked, camera opened at once, the photo delivered upright', async () => {
@@ -118,7 +116,7 @@ describe('image picker sheet', () => {
       return { canceled: false, assets: [{ uri: 'file:///landscape.jpg', width: 400, height: 300 }] } as never;
     });
     uprightInto('file:///upright.jpg');
-    const callback = await choose('拍照');
+    const result = await choose('拍照');
     expect(Preferences.getBool('camera.status')).toBe(true);
     expect(picker.launchCameraAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
@@ -127,30 +125,30 @@ describe('image picker sheet', () => {
       exif: true,
     });
     expect(manipulate).toHaveBeenCalledWith('file:///landscape.jpg');
-    expect(callback.mock.calls).toEqual([
-      [{ kind: 'photo', file: { path: 'file:///upright.jpg', width: 300, height: 400, mimeType: 'image/jpeg' } }],
-    ]);
+    expect(result).toEqual<ImagePickerResult>({
+      kind: 'photo',
+      file: { path: 'file:///upright.jpg', width: 300, height: 400, mimeType: 'image/jpeg' },
+    });
     expect(Loading.isShowing()).toBe(false);
   });
 
-  test('camera refused on first use: the alert follows at once and the callback gets nothing', async () => {
+  test('camera refused on first use: the alert follows at once and the result is nothing', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(DENIED);
     picker.getCameraPermissionsAsync.mockResolvedValue(DENIED);
-    const callback = await choose('拍照');
+    const result = await choose('拍照');
     expect(jest.mocked(AlertUtils.showGeneralAlert).mock.calls[0][1]).toBe('无相机权限');
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
-    expect(callback.mock.calls).toEqual([[undefined]]);
+    expect(result).toBeUndefined();
   });
 
-  test('a failing upright step calls nothing and leaves no loading overlay', async () => {
+  test('a failing upright step resolves nothing and leaves no loading overlay', async () => {
     await Preferences.setBool('camera.status', true);
     picker.getCameraPermissionsAsync.mockResolvedValue(GRANTED);
     picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg' }] } as never);
     manipulate.mockImplementation(() => {
       throw new Error('decode failed');
     });
-    const callback = await choose('拍照');
-    expect(callback).not.toHaveBeenCalled();
+    expect(await choose('拍照')).toBeUndefined();
     expect(Loading.isShowing()).toBe(false);
   });
 
@@ -164,13 +162,13 @@ describe('image picker sheet', () => {
       canceled: false,
       assets: [1, 2].map((i) => ({ uri: `file:///${i}.jpg`, width: 10, height: 20, fileName: `${i}.jpg`, mimeType: 'image/jpeg' })),
     } as never);
-    const callback = await choose('从相册中选择', 9);
+    const result = await choose('从相册中选择', 9);
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       selectionLimit: 9,
     });
-    expect(callback.mock.calls[0][0]).toEqual({
+    expect(result).toEqual({
       kind: 'library',
       entries: [1, 2].map((i) => ({ path: `file:///${i}.jpg`, width: 10, height: 20, fileName: `${i}.jpg`, mimeType: 'image/jpeg' })),
     });
@@ -179,21 +177,20 @@ describe('image picker sheet', () => {
   test('on Android the library opens directly; closing it without a choice gives nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
-    const callback = await choose('从相册中选择');
+    const result = await choose('从相册中选择');
     expect(picker.getMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
     expect(AlertUtils.showGeneralAlert).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsMultipleSelection: false, selectionLimit: 1 }),
     );
-    expect(callback.mock.calls).toEqual([[undefined]]);
+    expect(result).toBeUndefined();
   });
 
-  test('closed without a choice: no flow, no callback', async () => {
-    const callback = jest.fn();
-    await open(() => SheetUtils.showImagePickerSheet(callback));
+  test('closed without a choice: no flow, and nothing as soon as the sheet has closed', async () => {
+    const sheet = await open(() => SheetUtils.showImagePickerSheet());
     await tap('sheet-barrier');
     await settle(10);
-    expect(callback).not.toHaveBeenCalled();
+    expect([sheet.done, sheet.value]).toEqual([true, undefined]);
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });

@@ -3,11 +3,12 @@ import React from 'react';
 import type { CityModel } from '../../models/city_model';
 import type { GroupModel } from '../../models/group_model';
 import type { ProductModel } from '../../models/product_model';
+import { Regions } from '../../utils/config/region_tables';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { CityPicker } from './city_picker';
 import { DatePiackerPage } from './date_picker';
 import { GeneralPage, type SheetActions, type SheetStyles } from './general';
-import { pickFromLibrary, runPickerFlow, takePhoto, type ImagePickerCallback } from './image_picker';
+import { pickFromLibrary, runPickerFlow, takePhoto, type ImagePickerResult } from './image_picker';
 import { PostPickerPlaceholder } from './post_placeholder';
 import type { RegionSelection } from './region';
 import { DEFAULT_SHARE_DESCRIPTION, SharePage } from './share';
@@ -16,6 +17,9 @@ import { SheetFrame } from './sheet_frame';
 function openSheet<T>(content: React.ReactElement, drag: 'panel' | 'parts' = 'panel'): Promise<T | undefined> {
   return NavigatorUtils.pushTransparent<T>(() => <SheetFrame drag={drag}>{content}</SheetFrame>);
 }
+
+const TAKE_PHOTO = '拍照';
+const FROM_LIBRARY = '从相册中选择';
 
 function isRegionSelection(value: unknown): value is RegionSelection {
   return Array.isArray(value) && value.length === 3;
@@ -29,23 +33,28 @@ export const SheetUtils = {
   },
 
   /**
-   * "拍照" / "从相册中选择"; the chosen flow runs after the sheet has closed and calls
-   * `callback` once (a photo, up to `max` library entries, or undefined). Completes when the
-   * sheet has closed; nothing is called when it is closed without a choice.
+   * "拍照" / "从相册中选择"; the chosen flow runs after the sheet has closed. Resolves with the
+   * flow's result (a photo, or up to `max` library entries), or undefined: closed without a
+   * choice, cancelled, not permitted, or failed. Callers that must not wait `void` it.
    */
-  async showImagePickerSheet(callback: ImagePickerCallback, options: { max?: number } = {}): Promise<void> {
+  async showImagePickerSheet(options: { max?: number } = {}): Promise<ImagePickerResult | undefined> {
     const max = options.max ?? 1;
     const actions = new Map<string, () => void>([
-      ['拍照', () => void runPickerFlow(takePhoto, callback)],
-      ['从相册中选择', () => void runPickerFlow(() => pickFromLibrary(max), callback)],
+      [TAKE_PHOTO, () => {}],
+      [FROM_LIBRARY, () => {}],
     ]);
-    await SheetUtils.showGeneralSheet(actions);
+    const chosen = await openSheet<string>(<GeneralPage actions={actions} />);
+    if (chosen === TAKE_PHOTO) return runPickerFlow(takePhoto);
+    if (chosen === FROM_LIBRARY) return runPickerFlow(() => pickFromLibrary(max));
+    return undefined;
   },
 
   /** The region wheels; the province, city and district on "确定", else undefined. */
   async showCityPickerSheet(
     presets: { province?: CityModel; city?: CityModel; district?: CityModel } = {},
   ): Promise<RegionSelection | undefined> {
+    // Read on the first open; where they cannot be had the picker shows no wheels.
+    await Regions.load().catch(() => undefined);
     const result = await openSheet<unknown>(<CityPicker {...presets} />, 'parts');
     return isRegionSelection(result) ? result : undefined;
   },

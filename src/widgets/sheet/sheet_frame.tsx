@@ -11,8 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../utils/config/app_config';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { DIALOG_BARRIER_COLOR } from '../alert/dialog_frame';
 
@@ -51,9 +51,9 @@ const FALLBACK: SheetHandle = {
   dragHandlers: {},
 };
 
-/** The bottom safe-area inset (measured at start) that every panel keeps below its content. */
+/** The bottom safe-area inset that every panel keeps below its content. */
 export function useSheetBottomInset(): number {
-  return AppConfig.safe.bottom;
+  return useSafeAreaInsets().bottom;
 }
 
 export interface SheetFrameProps {

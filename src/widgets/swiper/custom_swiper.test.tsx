@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Api } from '../../api/api';
-import { FakeFetch } from '../../api/testing/fake_fetch';
 import { SwiperModel } from '../../models/swiper_model';
 import { setImageCache } from '../../platform/image_cache';
 import { FakeImageCache } from '../../platform/image_cache/testing/fake_image_cache';
+import { FakeServer } from '../../testing/fake_server';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AUTOPLAY_INTERVAL_MS, CustomSwiper } from './custom_swiper';
 import { openBanner } from './open_banner';
@@ -21,20 +20,18 @@ const banner = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let server: FakeFetch;
+let server: FakeServer;
 let push: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  Api.resetForTests();
-  server = new FakeFetch().install();
+  server = new FakeServer().install();
   setImageCache(new FakeImageCache());
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
 });
 afterEach(() => {
-  server.uninstall();
   setImageCache(undefined);
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -58,7 +55,7 @@ const current = () => {
 test('three banners: loads by kind, turns every 3 s endlessly, one wider segment per banner', async () => {
   jest.useFakeTimers();
   await show([banner(1), banner(2), banner(3)]);
-  expect(server.last()).toMatchObject({ path: '/Banner.getBannersByType', json: { type: 'chineseStyle' } });
+  expect(server.last()).toMatchObject({ path: '/Banner.getBannersByType', params: { type: 'chineseStyle' } });
   expect(screen.getAllByTestId(/^swiper_segment_/)).toHaveLength(3);
   expect(current()).toEqual([0]);
 

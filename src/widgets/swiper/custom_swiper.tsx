@@ -8,10 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Api } from '../../api/api';
+import { BannerService } from '../../api/services/banner';
 import { useIState } from '../../iwidgets/istate';
 import { IButton } from '../../iwidgets/ibutton';
-import { listOf, tryDecode } from '../../models/decode';
 import { SwiperModel } from '../../models/swiper_model';
 import { CustomImage } from '../image/custom_image';
 import { CustomShimmerWidget } from '../shimmer/custom_shimmer_widget';
@@ -46,10 +45,9 @@ export function CustomSwiper({ type, testID = 'custom_swiper' }: CustomSwiperPro
   const [{ loading, banners }, setData] = useState({ loading: true, banners: [] as SwiperModel[] });
   useIState({
     loadData: async () => {
-      const response = await Api.request('/Banner.getBannersByType', { type });
       // A reply that does not decode counts as a failed one: no banners.
-      const decoded = response.isOk ? tryDecode(listOf(SwiperModel.fromJson), response.result) : undefined;
-      setData((old) => ({ loading: false, banners: decoded ?? old.banners }));
+      const result = await BannerService.getBannersByType(type);
+      setData((old) => ({ loading: false, banners: result.ok ? result.data : old.banners }));
     },
   });
   const [width, setWidth] = useState(0);

@@ -2,9 +2,11 @@ import { Linking } from 'react-native';
 
 import type { SwiperModel } from '../../models/swiper_model';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import type { RouteName } from '../../utils/routes/route_map';
 import { isWebAddress } from '../../utils/extension/url_extension';
 
-const ROUTE_OF_TYPE: Record<string, string> = {
+// Each of them takes the id alone.
+const ROUTE_OF_TYPE: Record<string, Extract<RouteName, '/product/detail' | '/personal' | '/group/detail' | '/group/post/detail'>> = {
   product: '/product/detail',
   user: '/personal',
   group: '/group/detail',

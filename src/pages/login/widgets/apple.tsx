@@ -2,14 +2,13 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import React, { useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { Api } from '../../../api/api';
+import { UserService } from '../../../api/services/user';
 import { useIState } from '../../../iwidgets';
 import { useUserProvider } from '../../../provider/hooks';
-import { Loading } from '../../../utils/loading/loading';
 import { Log } from '../../../utils/log/log';
 import { useThemeOptions } from '../../../utils/theme';
 import { LoginButton } from './login_button';
-import { handleSigninReply } from './signin_reply';
+import { runSocialSignin } from './signin_reply';
 
 /** Sign in with Apple; iOS only. */
 export function Apple() {
@@ -43,9 +42,8 @@ export function Apple() {
         Log.e('Apple credential without an authorization code');
         return;
       }
-      Loading.show();
-      const response = await Api.request('/User.signinWithApple', { code });
-      await handleSigninReply(response, 'apple', session, state.mounted);
+      const credentialCode = code;
+      await runSocialSignin(() => UserService.signinWithApple(credentialCode), 'apple', session, state.mounted);
     } finally {
       busy.current = false;
     }

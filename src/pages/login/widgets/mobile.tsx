@@ -1,13 +1,11 @@
 import React from 'react';
 
-import { useIState } from '../../../iwidgets';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../../utils/theme';
 import { LoginButton } from './login_button';
 
 /** The way in with a mobile number and an SMS code. */
 export function Mobile() {
-  useIState();
   const theme = useThemeOptions().login;
   return (
     <LoginButton

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useIState } from '../../../iwidgets';
+import { usePreference } from '../../../iwidgets';
 import { Preferences } from '../../../platform/preferences';
 import { PreferenceKeys } from '../../../utils/keys';
 import { useThemeOptions } from '../../../utils/theme';
@@ -49,14 +49,10 @@ function CheckBox({ checked }: { checked: boolean }) {
  * document and leaves the tick alone; a tap anywhere else on the line flips the stored tick.
  */
 export function Policy() {
-  const state = useIState();
   const theme = useThemeOptions().login;
-  const checked = hasAcceptedPolicy();
+  const checked = usePreference(PreferenceKeys.loginProtocol) === true;
 
-  const flip = async () => {
-    await Preferences.setBool(PreferenceKeys.loginProtocol, !hasAcceptedPolicy());
-    state.setState();
-  };
+  const flip = () => Preferences.setBool(PreferenceKeys.loginProtocol, !hasAcceptedPolicy());
 
   const link = (id: string, label: string) => (
     <Text

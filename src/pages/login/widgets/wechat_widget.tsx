@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
-import { Api } from '../../../api/api';
+import { UserService } from '../../../api/services/user';
 import { useIState } from '../../../iwidgets';
 import { WeChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { useUserProvider } from '../../../provider/hooks';
@@ -8,7 +8,7 @@ import { AppConfig } from '../../../utils/config/app_config';
 import { Loading } from '../../../utils/loading/loading';
 import { useThemeOptions } from '../../../utils/theme';
 import { LoginButton } from './login_button';
-import { handleSigninReply } from './signin_reply';
+import { runSocialSignin } from './signin_reply';
 
 const SCOPES = ['snsapi_userinfo'] as const;
 
@@ -32,9 +32,8 @@ export function WeChatWidget() {
       if (!response.code || signingIn.current) return;
       signingIn.current = true;
       try {
-        Loading.show();
-        const reply = await Api.request('/User.signinWithWechat', { code: response.code });
-        await handleSigninReply(reply, 'wechat', session, state.mounted);
+        const code = response.code;
+        await runSocialSignin(() => UserService.signinWithWechat(code), 'wechat', session, state.mounted);
       } finally {
         signingIn.current = false;
       }

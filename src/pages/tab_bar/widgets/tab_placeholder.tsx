@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IScaffold, useIState } from '../../../iwidgets';
+import { IScaffold } from '../../../iwidgets';
 import { Text } from '../../../widgets/text';
 
 /** Stands in for a tab page that is not built yet: the tab's title. */
 export function TabPlaceholder({ title, testID }: { title: string; testID?: string }) {
-  useIState();
   return (
     <IScaffold testID={testID}>
       <View style={styles.body}>

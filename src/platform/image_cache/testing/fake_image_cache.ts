@@ -31,6 +31,7 @@ export class FakeImageCache implements ImageCache {
 
   async download(url: string, options: DownloadOptions = {}): Promise<string | null> {
     this.calls.push({ method: 'download', url, force: options.force });
+    for (const [received, expected] of this.progress.get(url) ?? []) options.onProgress?.(received, expected);
     return this.available(url) ? this.fileOf(url) : null;
   }
 
@@ -50,6 +51,13 @@ export class FakeImageCache implements ImageCache {
   async totalSize(): Promise<number> {
     this.calls.push({ method: 'totalSize' });
     return this.bytes;
+  }
+
+  /** Progress each download reports before it answers, as (received, expected) pairs. */
+  readonly progress = new Map<string, [number, number | null][]>();
+
+  async remove(url: string): Promise<void> {
+    this.calls.push({ method: 'remove', url });
   }
 
   async clear(): Promise<void> {

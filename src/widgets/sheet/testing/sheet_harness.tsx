@@ -25,7 +25,7 @@ export async function renderApp() {
   );
   await settle();
   await act(async () => {
-    void NavigatorUtils.push('/page');
+    void NavigatorUtils.pushPath('/page');
   });
   await settle();
 }

@@ -1,0 +1,72 @@
+import { postJson } from '../../models/fixtures/model_json';
+import { FakeServer } from '../../testing/fake_server';
+import { Log } from '../../utils/log/log';
+import type { ApiResult } from '../api_result';
+import { pagesOf } from '../page_loader';
+import { BannerService } from './banner';
+import { ChineseStyleService } from './chinese_style';
+import { GroupService } from './group';
+import { GroupPostService } from './group_post';
+import { GroupPostCommentService } from './group_post_comment';
+import { GroupPostRelationService } from './group_post_relation';
+import { GroupUserService } from './group_user';
+import { NotificationService } from './notification';
+import { SuperAdminGroupService } from './super_admin_group';
+import { SuperAdminGroupPostService } from './super_admin_group_post';
+import { UserService } from './user';
+
+let server: FakeServer;
+beforeAll(() => Log.setup({ sink: () => undefined }));
+beforeEach(() => {
+  server = new FakeServer().install();
+});
+
+// What each call puts on the wire: ids and pages as text unless the server takes a number.
+test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>([
+  ['/Group.getOneGroup', () => GroupService.getOneGroup(3), { groupId: '3' }],
+  ['/Group.updateOneGroup', () => GroupService.updateOneGroup(3, 'permission', 'review'), { groupId: '3', permission: 'review' }],
+  ['/Group.getGroupsByUserId', () => GroupService.getGroupsByUserId(7, 1, 10), { page: '1', limit: '10', userId: '7' }],
+  ['/Group.getRecommendGroups', () => GroupService.getRecommendGroups(1, 10), { page: '1', limit: '10' }],
+  ['/Group.searchGroupsByKeyword', () => GroupService.searchGroupsByKeyword(' 国画', 2, 7), { keyword: ' 国画', page: '2', userId: '7' }],
+  ['/GroupUser.getGroupUsers', () => GroupUserService.getGroupUsers(3), { groupId: 3 }],
+  ['/GroupUser.getGroupUsersByRole', () => GroupUserService.getGroupUsersByRole(3, 'pending', 1), { groupId: '3', role: 'pending', page: '1' }],
+  ['/GroupUser.updateOneGroupUserRole', () => GroupUserService.updateOneGroupUserRole(3, 7, 'creator'), { groupId: '3', userId: '7', role: 'creator' }],
+  ['/GroupPost.createOneGroupPost', () => GroupPostService.createOneGroupPost(3, { title: 't ', content: 'c', covers: [], productIds: [5] }), { title: 't ', content: 'c', productIds: [5], groupId: '3' }],
+  ['/GroupPost.updateOneGroupPost', () => GroupPostService.updateOneGroupPost(9, { title: 't', content: 'c', covers: ['https://a'] }), { title: 't', content: 'c', covers: ['https://a'], groupPostId: '9' }],
+  ['/GroupPost.getLatestGroupPostsByGroupId', () => GroupPostService.getLatestGroupPostsByGroupId(3, 2), { groupId: 3, page: '2' }],
+  ['/GroupPost.searchGroupPostsByKeyword', () => GroupPostService.searchGroupPostsByKeyword('山', 1, 3), { groupId: '3', keyword: '山', page: '1' }],
+  ['/GroupPostComment.getLevel2GroupPostComments', () => GroupPostCommentService.getLevel2GroupPostComments(4, 9, 1), { level1GroupPostCommentId: '4', groupPostId: '9', page: '1' }],
+  ['/GroupPostComment.createOneGroupPostComment', () => GroupPostCommentService.createOneGroupPostComment(9, '好', 4), { groupPostId: '9', content: '好', groupPostCommentId: '4' }],
+  ['/GroupPostRelation.favoriteOneGroupPost', () => GroupPostRelationService.favoriteOneGroupPost(9), { groupPostId: '9' }],
+  ['/ChineseStyle.getRecommendGroupPosts', () => ChineseStyleService.getRecommendGroupPosts(1), { page: '1' }],
+  ['/SuperAdmin.Group.updateOneGroupRecommend', () => SuperAdminGroupService.updateOneGroupRecommend(3, false), { groupId: '3', isRecommend: false }],
+  ['/SuperAdmin.GroupPost.updateOneGroupPostRecommend', () => SuperAdminGroupPostService.updateOneGroupPostRecommend(9, true), { groupPostId: '9', isRecommend: true }],
+  ['/Banner.getBannersByType', () => BannerService.getBannersByType('group'), { type: 'group' }],
+  ['/User.sendSms', () => UserService.sendSms('13800000000', 'signin'), { mobile: '13800000000', type: 'signin' }],
+  ['/Notification.getUnreadCount', () => NotificationService.getUnreadCount(), {}],
+])('%s sends %j', async (path, call, params) => {
+  await call();
+  expect(server.requests()).toEqual([expect.objectContaining({ path, params })]);
+});
+
+test('a list call decodes its rows; a WeChat sign-in tells a session from an account without a mobile', async () => {
+  server.on('/GroupPost.getHotGroupPosts', { data: [postJson({ id: 1 }), postJson({ id: 2 })] });
+  const list = await GroupPostService.getHotGroupPosts(1);
+  expect(list.ok && list.data.map((p) => p.id)).toEqual([1, 2]);
+
+  server.on('/User.signinWithWechat', { data: { hasMobile: false, wechatOpenId: 'o1', jwtToken: null } });
+  const unbound = await UserService.signinWithWechat('c');
+  expect(unbound.ok && 'unbound' in unbound.data && unbound.data.unbound.wechatOpenId).toBe('o1');
+
+  server.on('/User.signinWithWechat', { data: { id: 5, name: 'a', avatar: 'https://a', jwtToken: 't' } });
+  const session = await UserService.signinWithWechat('c');
+  expect(session.ok && 'user' in session.data && session.data.user.jwtToken).toBe('t');
+});
+
+test('a paged list loads through pagesOf: the page goes as text, a failed page answers none', async () => {
+  const load = pagesOf((page) => GroupPostService.getLatestGroupPosts(page));
+  server.on('/GroupPost.getLatestGroupPosts', (params) => (params.page === '2' ? { data: [postJson({ id: 3 })] } : { code: 500, message: '忙' }));
+  expect((await load('2'))?.map((p) => p.id)).toEqual([3]);
+  await expect(load('3')).resolves.toBeUndefined();
+  expect(server.requests().map((r) => r.params)).toEqual([{ page: '2' }, { page: '3' }]);
+});

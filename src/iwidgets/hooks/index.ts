@@ -1,0 +1,2 @@
+export * from './use_load_once';
+export * from './use_preference';

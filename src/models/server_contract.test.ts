@@ -1,0 +1,242 @@
+// The local test server's sample replies must decode with the app's models, or the browser
+// tests drive screens with data the real server would never send.
+//
+// Every handler of e2e/handlers needs at least one case in CASES (the last test fails for a
+// handler without one): a call on fresh sample data, as a sample user, with its parameters,
+// and the decoder the app reads its `data` with (`null` where the app reads no data). A case
+// must succeed (code 200); list handlers are called without "page", so they answer every row.
+import { AppleModel } from './apple_model';
+import { CommentModel } from './comment_model';
+import { DecodeError, listOf } from './decode';
+import { GroupModel } from './group_model';
+import { GroupPostModel } from './group_post_model';
+import { GroupUserModel } from './group_user_model';
+import { HotProductModel } from './hot_product_model';
+import { NotificationModel } from './notification_model';
+import { ProductModel } from './product_model';
+import { ProductOrderModel } from './product_order_model';
+import { SettingsModel } from './settings_model';
+import { SwiperModel } from './swiper_model';
+import { UnreadCountModel } from './unread_count_model';
+import { UserModel } from './user_model';
+import { WechatModel } from './wechat_model';
+
+type Envelope = { code: number; data: unknown; message: string };
+type Handler = (ctx: unknown) => Envelope | Promise<Envelope>;
+type Upload = { field: string; filename: string; contentType: string; data: Buffer };
+
+const { handlers } = jest.requireActual<{ handlers: Record<string, Handler> }>('../../e2e/handlers');
+const { createState, USERS, GROUPS, SMS_CODE } = jest.requireActual<{
+  createState: (origin: string) => unknown;
+  USERS: Record<'admin' | 'member' | 'seller' | 'operator' | 'reader', number>;
+  GROUPS: Record<'calligraphy' | 'painting' | 'ceramics' | 'hanfu', number>;
+  SMS_CODE: string;
+}>('../../e2e/fixtures');
+const { issueToken } = jest.requireActual<{ issueToken: (state: unknown, userId: number) => string }>(
+  '../../e2e/handlers/user',
+);
+const { createContext, ReplyError } = jest.requireActual<{
+  createContext: (args: { state: unknown; path: string; body: unknown; files?: Upload[]; headers: object }) => unknown;
+  ReplyError: new (...args: never[]) => Error;
+}>('../../e2e/lib/context');
+
+type Case = {
+  /** The signed-in sample user; a guest without it. */
+  as?: number;
+  params?: Record<string, unknown>;
+  files?: Upload[];
+  decode: ((data: unknown) => unknown) | null;
+};
+
+const { member, seller, operator, reader } = USERS;
+const { calligraphy, painting } = GROUPS;
+
+/** The addresses of an upload: the app reads them as a list of texts. */
+function addresses(data: unknown): string[] {
+  if (!Array.isArray(data) || data.some((a) => typeof a !== 'string')) throw new DecodeError('expected array of strings');
+  return data as string[];
+}
+
+const PNG: Upload = { field: 'file1', filename: 'a.png', contentType: 'image/png', data: Buffer.from([0x89, 0x50]) };
+
+const users = listOf(UserModel.fromJson);
+const groups = listOf(GroupModel.fromJson);
+const members = listOf(GroupUserModel.fromJson);
+const posts = listOf(GroupPostModel.fromJson);
+const comments = listOf(CommentModel.fromJson);
+const products = listOf(ProductModel.fromJson);
+
+const CASES: Record<string, Case[]> = {
+  '/settings': [{ decode: SettingsModel.fromJson }],
+
+  '/User.getOneUser': Object.values(USERS).flatMap((id) => [
+    { params: { userId: String(id) }, decode: UserModel.fromJson },
+    { as: id, params: { userId: String(id) }, decode: UserModel.fromJson },
+  ]),
+  '/User.sendSms': [{ params: { mobile: '13912345678', type: 'signin' }, decode: null }],
+  '/User.signinWithMobile': [
+    { params: { mobile: '13800000001', code: SMS_CODE }, decode: UserModel.fromJson },
+    { params: { mobile: '13912345678', code: SMS_CODE, wechatOpenId: 'owx_new', name: '微信用户' }, decode: UserModel.fromJson },
+  ],
+  '/User.signinWithWechat': [
+    { params: { code: 'reader' }, decode: UserModel.fromJson },
+    { params: { code: 'newbie' }, decode: WechatModel.fromJson },
+  ],
+  '/User.signinWithApple': [
+    { params: { code: 'reader' }, decode: UserModel.fromJson },
+    { params: { code: 'newbie' }, decode: AppleModel.fromJson },
+  ],
+  '/User.updateOneUser': [{ as: member, params: { name: '墨竹二', bio: '写字' }, decode: UserModel.fromJson }],
+  '/User.signout': [{ as: member, decode: null }],
+  '/User.searchUsersByKeyword': [{ as: member, params: { keyword: '' }, decode: users }],
+
+  '/Notification.getUnreadCount': [{ as: member, decode: UnreadCountModel.fromJson }],
+  '/Notification.getNotificationsByType': ['trade', 'social'].map((type) => ({
+    as: member,
+    params: { type },
+    decode: listOf(NotificationModel.fromJson),
+  })),
+
+  '/OSS.uploadImages': [{ as: member, params: { type: 'groupPostCover' }, files: [PNG], decode: addresses }],
+
+  '/Banner.getBannersByType': ['group', 'chineseStyle', 'product'].map((type) => ({
+    params: { type },
+    decode: listOf(SwiperModel.fromJson),
+  })),
+
+  '/Group.getOneGroup': [{ as: member, params: { groupId: String(calligraphy) }, decode: GroupModel.fromJson }],
+  '/Group.createOneGroup': [
+    {
+      as: member,
+      params: { name: '篆刻社', description: '方寸之间', category: '书法', avatar: 'https://a/1.png', cover: 'https://a/2.png' },
+      decode: GroupModel.fromJson,
+    },
+  ],
+  '/Group.updateOneGroup': [
+    { as: member, params: { groupId: String(calligraphy), permission: 'review' }, decode: GroupModel.fromJson },
+  ],
+  '/Group.deleteOneGroup': [{ as: member, params: { groupId: String(calligraphy) }, decode: null }],
+  '/Group.getGroupsByCategory': [{ params: { category: '书法' }, decode: groups }],
+  '/Group.getGroupsByUserId': [{ as: seller, params: { userId: String(seller) }, decode: groups }],
+  '/Group.getRecommendGroups': [{ decode: groups }],
+  '/Group.getLatestGroups': [{ as: reader, decode: groups }],
+  '/Group.searchGroupsByKeyword': [
+    { params: { keyword: '' }, decode: groups },
+    { as: member, params: { keyword: '', userId: String(member) }, decode: groups },
+  ],
+  '/SuperAdmin.Group.updateOneGroupRecommend': [
+    { as: operator, params: { groupId: String(painting), isRecommend: true }, decode: null },
+  ],
+
+  '/GroupUser.applyToJoinGroup': [
+    { as: operator, params: { groupId: String(calligraphy) }, decode: GroupUserModel.fromJson },
+    { as: operator, params: { groupId: String(painting) }, decode: GroupUserModel.fromJson },
+  ],
+  '/GroupUser.leaveOneGroup': [{ as: reader, params: { groupId: String(calligraphy) }, decode: null }],
+  '/GroupUser.getGroupUsers': [{ params: { groupId: String(calligraphy) }, decode: members }],
+  '/GroupUser.getGroupUsersByRole': ['creator', 'admin', 'member', 'pending'].map((role) => ({
+    as: seller,
+    params: { groupId: String(painting), role },
+    decode: members,
+  })),
+  '/GroupUser.searchGroupUsersByKeyword': [{ params: { groupId: String(calligraphy), keyword: '' }, decode: members }],
+  '/GroupUser.updateOneGroupUserRole': [
+    { as: member, params: { groupId: String(calligraphy), userId: String(seller), role: 'admin' }, decode: GroupUserModel.fromJson },
+  ],
+  '/GroupUser.deleteOneGroupUser': [
+    { as: member, params: { groupId: String(calligraphy), userId: String(seller) }, decode: null },
+  ],
+  '/GroupUser.acceptUserToJoinGroup': [
+    { as: seller, params: { groupId: String(painting), userId: String(reader) }, decode: GroupUserModel.fromJson },
+  ],
+  '/GroupUser.rejectUserToJoinGroup': [
+    { as: seller, params: { groupId: String(painting), userId: String(reader) }, decode: null },
+  ],
+
+  '/GroupPost.getOneGroupPost': [{ as: member, params: { groupPostId: '1' }, decode: GroupPostModel.fromJson }],
+  '/GroupPost.createOneGroupPost': [
+    {
+      as: member,
+      params: { groupId: String(calligraphy), title: '临帖', content: '今日一页', covers: '["https://a/1.png"]', productIds: ['1'] },
+      decode: GroupPostModel.fromJson,
+    },
+  ],
+  '/GroupPost.updateOneGroupPost': [
+    { as: member, params: { groupPostId: '1', title: '改', content: '改过', covers: [] }, decode: GroupPostModel.fromJson },
+  ],
+  '/GroupPost.deleteOneGroupPost': [{ as: member, params: { groupPostId: '1' }, decode: null }],
+  '/GroupPost.topOneGroupPost': [{ as: member, params: { groupPostId: '1' }, decode: null }],
+  '/GroupPost.unTopOneGroupPost': [{ as: member, params: { groupPostId: '1' }, decode: null }],
+  '/GroupPost.getHotGroupPosts': [{ decode: posts }, { as: member, decode: posts }],
+  '/GroupPost.getLatestFollowingGroupPosts': [{ as: member, decode: posts }],
+  '/GroupPost.getLatestGroupPosts': [{ as: reader, decode: posts }],
+  '/GroupPost.getLatestGroupPostsByGroupId': [{ params: { groupId: String(calligraphy) }, decode: posts }],
+  '/GroupPost.getHotGroupPostsByGroupId': [{ params: { groupId: String(painting) }, decode: posts }],
+  '/GroupPost.searchGroupPostsByKeyword': [{ params: { keyword: '' }, decode: posts }],
+  '/GroupPost.getGroupPostsByUserId': [{ params: { userId: String(member) }, decode: posts }],
+  '/ChineseStyle.getRecommendGroupPosts': [{ as: member, decode: posts }],
+  '/SuperAdmin.GroupPost.updateOneGroupPostRecommend': [
+    { as: operator, params: { groupPostId: '2', isRecommend: true }, decode: null },
+  ],
+
+  '/GroupPostComment.getLevel1GroupPostComments': [1, 2, 3, 4, 5].map((id) => ({
+    as: member,
+    params: { groupPostId: String(id) },
+    decode: comments,
+  })),
+  '/GroupPostComment.getLevel2GroupPostComments': [{ params: { level1GroupPostCommentId: '1' }, decode: comments }],
+  '/GroupPostComment.createOneGroupPostComment': [
+    { as: member, params: { groupPostId: '1', content: '好字' }, decode: CommentModel.fromJson },
+    { as: member, params: { groupPostId: '1', content: '同感', groupPostCommentId: '2' }, decode: CommentModel.fromJson },
+  ],
+  '/GroupPostComment.deleteOneGroupPostComment': [{ as: reader, params: { groupPostCommentId: '1' }, decode: null }],
+
+  '/GroupPostRelation.likeOneGroupPost': [{ as: member, params: { groupPostId: '2' }, decode: null }],
+  '/GroupPostRelation.unlikeOneGroupPost': [{ as: member, params: { groupPostId: '2' }, decode: null }],
+  '/GroupPostRelation.favoriteOneGroupPost': [{ as: member, params: { groupPostId: '2' }, decode: null }],
+  '/GroupPostRelation.unfavoriteOneGroupPost': [{ as: member, params: { groupPostId: '3' }, decode: null }],
+  '/ProductRelation.favoriteOneProduct': [{ as: member, params: { productId: '1' }, decode: null }],
+  '/ProductRelation.unfavoriteOneProduct': [{ as: member, params: { productId: '2' }, decode: null }],
+
+  '/Product.getOneProduct': [1, 2, 3, 4].map((id) => ({ as: member, params: { productId: String(id) }, decode: ProductModel.fromJson })),
+  '/Product.getRecommendProducts': [{ decode: products }],
+  '/Product.getLatestProducts': [{ as: member, decode: products }],
+  '/Product.getProductsByUserId': [{ params: { userId: String(seller) }, decode: products }],
+  '/Product.searchProductsByKeyword': [
+    { params: { keyword: '' }, decode: products },
+    { params: { keyword: '', userId: String(seller), sortBy: 'recommend' }, decode: products },
+  ],
+  '/Product.getHotProducts': [{ decode: listOf(HotProductModel.fromJson) }],
+  '/ProductOrder.getOneProductOrder': [
+    { as: member, params: { productOrderId: '1' }, decode: ProductOrderModel.fromJson },
+    { as: member, params: { productOrderId: '3' }, decode: ProductOrderModel.fromJson },
+  ],
+  '/ProductOrder.getMyProductOrders': [member, reader].map((id) => ({ as: id, decode: listOf(ProductOrderModel.fromJson) })),
+};
+
+async function call(path: string, c: Case): Promise<Envelope> {
+  const state = createState('http://127.0.0.1:8080');
+  const headers = c.as === undefined ? {} : { authorization: `Bearer ${issueToken(state, c.as)}` };
+  const ctx = createContext({ state, path, body: c.params ?? {}, files: c.files, headers });
+  try {
+    return await handlers[path](ctx);
+  } catch (e) {
+    if (e instanceof ReplyError) return { code: (e as Error & { code: number }).code, data: null, message: e.message };
+    throw e;
+  }
+}
+
+const cases = Object.entries(CASES).flatMap(([path, list]) => list.map((c, i) => [`${path} #${i + 1}`, path, c] as const));
+
+test.each(cases)('%s decodes with the app model', async (_name, path, c) => {
+  expect(handlers[path]).toBeDefined();
+  const reply = await call(path, c);
+  expect({ code: reply.code, message: reply.message }).toEqual({ code: 200, message: expect.any(String) });
+  if (c.decode === null) expect(reply.data).toBeNull();
+  else expect(() => c.decode!(reply.data)).not.toThrow();
+});
+
+test('every handler of the test server has a contract case', () => {
+  const missing = Object.keys(handlers).filter((path) => !CASES[path]?.length);
+  expect(missing.map((path) => `${path} has no contract case`)).toEqual([]);
+});
