@@ -69,8 +69,11 @@ test('a thread swiped away goes; a failed removal closes the cell and keeps the 
   await env.fault({ path: '/Thread.deleteOneThread', times: 1, message: '移除失败' });
   await swipeRemove(page, 3);
   await page.getByText('移除失败', { exact: true }).waitFor({ timeout: 5000 });
-  await page.getByTestId('thread_cell_3').getByText('移除', { exact: true }).waitFor({ state: 'hidden' });
-  await page.getByTestId('thread_3').waitFor();
+  // closed again: the row is back at the start
+  await page.waitForFunction(() => {
+    const row = document.querySelector('[data-testid="thread_3"]');
+    return row && Math.abs(row.getBoundingClientRect().left) < 1;
+  });
 
   await swipeRemove(page, 3);
   await page.getByTestId('thread_3').waitFor({ state: 'detached', timeout: 5000 });

@@ -22,9 +22,12 @@ async function openList(type, title) {
   return opened;
 }
 
+// A tap on a row's title (its top line is the author's own button).
+const tapRow = (page, id) => page.getByTestId(`notification_title_${id}`).click();
+
 // Taps a row and waits for the screen of `route`, then comes back to the list.
 async function opens(page, id, route) {
-  await page.getByTestId(`notification_${id}`).click();
+  await tapRow(page, id);
   await page.getByTestId('placeholder-page').getByText(route, { exact: true }).waitFor({ timeout: 10000 });
   await back(page);
   await page.getByTestId(`notification_${id}`).waitFor();
@@ -51,8 +54,8 @@ test('trade rows open the order and the product; a row without an object opens n
   await page.getByTestId('notification_3').waitFor({ timeout: 10000 });
   // the product of 106 was deleted: title only
   assert.equal(await page.getByTestId('notification_106').getByTestId('notification_box').count(), 0);
-  await page.getByTestId('notification_105').click();
-  await page.getByTestId('notification_106').click();
+  await tapRow(page, 105);
+  await tapRow(page, 106);
   // a later tap that does open something: it lands on the list, so nothing opened before it
   await opens(page, 3, '/order/detail');
   await opens(page, 104, '/product/detail');

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { AppConfig } from '../../utils/config/app_config';
 import { themeHolder, useThemeData } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
 import { isWebAddress } from '../../utils/extension/url_extension';
+import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { Text } from '../../widgets/text';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
 import { MessageItem } from './widgets/message_item';
@@ -37,12 +38,17 @@ const ITEMS: readonly BarItem[] = [
   { label: '我的', icon: 'mine' },
 ];
 
+// Tab pages other than the first are fetched when first shown.
+const MessagePage = React.lazy(() => import('../message/message').then((m) => ({ default: m.MessagePage })));
+
 function createPages(): React.ReactElement[] {
   return [
     <TabPlaceholder key="style" title="国风" testID="tab-page-0" />,
     <TabPlaceholder key="group" title="公会" testID="tab-page-1" />,
     <View key="empty" style={styles.empty} testID="tab-page-2" />,
-    <TabPlaceholder key="message" title="消息" testID="tab-page-3" />,
+    <Suspense key="message" fallback={<LoadingWidget />}>
+      <MessagePage />
+    </Suspense>,
     <TabPlaceholder key="mine" title="我的" testID="tab-page-4" />,
   ];
 }

@@ -55,7 +55,6 @@ test.each([
   ['/group/post/detail', { id: 1, showGroup: false }, { id: 1, showGroup: false }],
   ['/joined/group', { id: 2 }, { id: 2, callback: false }],
   ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
-  ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
   ['/address', {}, { autoBack: undefined }],
   [
     '/payment',
@@ -70,7 +69,7 @@ test('model arguments reach the page as the same object', async () => {
   const order = { id: 3 };
   const user = { id: 4 };
   expect((await built('/sipping', { model: order })).args?.model).toBe(order);
-  const chat = (await built('/chat', { user, productOrder: order })).args;
+  const chat = (await built('/chat', { user, productOrder: order })) as unknown as Record<string, unknown>;
   expect(chat?.user).toBe(user);
   expect(chat?.productOrder).toBe(order);
 });

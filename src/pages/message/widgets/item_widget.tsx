@@ -1,7 +1,7 @@
-import React, { useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { IButton } from '../../../iwidgets';
+import { touch, useModel } from '../../../models/model_notifier';
 import type { ThreadModel } from '../../../models/thread_model';
 import { notificationProvider } from '../../../provider/notification_provider';
 import { StringExtension } from '../../../utils/extension/string_extension';
@@ -10,9 +10,12 @@ import { useThemeOptions } from '../../../utils/theme';
 import { CustomAvatar } from '../../../widgets/image';
 import { Text } from '../../../widgets/text';
 
+const TAP_SLOP = 10;
+
 // Read once the user has seen the conversation.
 function markRead(thread: ThreadModel): void {
   thread.isRead = true;
+  touch(thread);
 }
 
 /**
@@ -21,15 +24,23 @@ function markRead(thread: ThreadModel): void {
  */
 function ItemWidgetView({ model }: { model: ThreadModel }) {
   const options = useThemeOptions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useModel(model);
+  // In a browser the release of a swipe reaches the row as a tap: a press that travelled is not one.
+  const pressX = useRef(0);
+  const pressIn = (e: GestureResponderEvent) => {
+    pressX.current = e.nativeEvent.pageX;
+  };
+  const press = (e: GestureResponderEvent) => {
+    if (Math.abs(e.nativeEvent.pageX - pressX.current) > TAP_SLOP) return;
+    void open();
+  };
   const open = async () => {
     await NavigatorUtils.push('/chat', { user: model.user });
     markRead(model);
-    rebuild();
     await notificationProvider.getUnreadCount();
   };
   return (
-    <IButton onTap={() => void open()} style={styles.row} testID={`thread_${model.id}`}>
+    <Pressable onPressIn={pressIn} onPress={press} style={styles.row} testID={`thread_${model.id}`}>
       <View>
         <CustomAvatar url={model.user.avatar} size={48} verified={model.user.isVerified} badgeSize={16} />
         {model.isRead ? null : <View style={styles.dot} testID={`thread_dot_${model.id}`} />}
@@ -45,7 +56,7 @@ function ItemWidgetView({ model }: { model: ThreadModel }) {
           {model.lastMessageContent}
         </Text>
       </View>
-    </IButton>
+    </Pressable>
   );
 }
 

@@ -69,7 +69,9 @@ function ItemWidgetView({ model }: { model: NotificationModel }) {
         <Text style={[styles.time, { color: options.secondaryTextColor }]}>{StringExtension.timeline(model.createdAt)}</Text>
       </View>
       <View style={styles.indent}>
-        <Text style={[styles.title, { color: options.primaryTextColor }]}>{model.title}</Text>
+        <Text style={[styles.title, { color: options.primaryTextColor }]} testID={`notification_title_${model.id}`}>
+          {model.title}
+        </Text>
         {box ? <Box box={box} /> : null}
       </View>
     </IButton>
