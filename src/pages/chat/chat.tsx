@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { runAction } from '../../api/run_action';
 import { ThreadService } from '../../api/services/thread';
-import { IScaffold, useLoadOnce } from '../../iwidgets';
+import { IButton, IScaffold, useLoadOnce } from '../../iwidgets';
 import type { MessageModel } from '../../models/message_model';
 import type { ProductModel } from '../../models/product_model';
 import type { ProductOrderModel } from '../../models/product_order_model';
@@ -12,8 +12,8 @@ import { userProvider } from '../../provider/user_provider';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
-import { BrowserUtils } from '../../widgets/browser/browser';
 import { HorizontalActionWidget } from '../../widgets/controls/horizontal_action_widget';
+import { showImageBrowser } from '../../widgets/image/image_browser_hook';
 import { EmptyWidget } from '../../widgets/placeholder';
 import { CustomFooterBody, CustomRefreshController } from '../../widgets/refresher';
 import { chatStart, pictureGallery, withOlderPage, withSentMessage } from './chat_history';
@@ -60,6 +60,8 @@ function Chat({ peer, product, productOrder }: ChatProps) {
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerState);
   const page = useRef(1);
   const busy = useRef(false);
+  // older pages come on the user's scroll to the top (or a tap on the footer), never from layout
+  const scrolled = useRef(false);
   // the picture viewer reads the list as it is when tapped, without re-rendering every row
   const shown = useRef(messages);
   useEffect(() => {
@@ -109,7 +111,7 @@ function Chat({ peer, product, productOrder }: ChatProps) {
 
   const onPicture = useCallback((m: MessageModel) => {
     const { urls, index } = pictureGallery(shown.current, m.content);
-    BrowserUtils.showImageBrowser(index, urls);
+    showImageBrowser(index, urls);
   }, []);
 
   return (
@@ -136,9 +138,19 @@ function Chat({ peer, product, productOrder }: ChatProps) {
           <MessageList
             messages={messages}
             onPicture={onPicture}
-            onEndReached={() => void loadData()}
+            onScroll={(e) => {
+              if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+            }}
+            scrollEventThrottle={16}
+            onEndReached={() => {
+              if (scrolled.current) void loadData();
+            }}
             onEndReachedThreshold={0.1}
-            ListFooterComponent={<CustomFooterBody state={footer} onRetry={() => void loadData()} />}
+            ListFooterComponent={
+              <IButton onTap={() => void loadData()} testID="chat_older">
+                <CustomFooterBody state={footer} onRetry={() => void loadData()} />
+              </IButton>
+            }
           />
         </View>
         {pendingProduct ? (

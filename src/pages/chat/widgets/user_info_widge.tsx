@@ -25,6 +25,7 @@ export function UserInfoWidge({ user, loading }: UserInfoWidgeProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // flush left in the bar, after the back button
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   name: { marginLeft: 8, fontSize: 16, fontWeight: '600', flexShrink: 1 },
 });
