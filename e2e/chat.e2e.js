@@ -62,7 +62,7 @@ test('sends text as typed, nothing for blanks, and pages older history in at the
   assert.equal((await env.requests('/Thread.createOneMessage')).length, 1);
 
   // the sent message moved the server's pages by one: page 2 now repeats page 1's oldest
-  await pullOlder(page, 2, 8);
+  await pullOlder(page, 2, 9);
   await pullOlder(page, 3, 3);
   const history = (await env.requests('/Thread.getMessagesByUserId')).map((r) => r.body);
   assert.deepEqual(history.slice(0, 3), [1, 2, 3].map((p) => ({ userId: '3', page: String(p) })));
@@ -85,4 +85,36 @@ test('a failed send gives the typed text back and adds no bubble', async () => {
   await page.getByText('发送失败', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForFunction(() => document.querySelector('[data-testid="chat_input"]').value === '再来一对');
   assert.equal(await page.getByText('再来一对', { exact: true }).count(), 0);
+});
+
+test('a product card sent from the product page: a failed send gives the card back', async (t) => {
+  const { page } = await env.openApp({ signedInAs: MEMBER });
+  await expectHome(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('message_entry_trade').click();
+  // the seller's painting, from its notification
+  await page.getByTestId('notification_title_104').click();
+  const shown = await Promise.race([
+    page.getByTestId('workbench_consult').waitFor({ timeout: 15000 }).then(() => 'product'),
+    page.getByTestId('placeholder-page').getByText('/product/detail', { exact: true }).waitFor({ timeout: 15000 }).then(() => 'placeholder'),
+  ]);
+  if (shown === 'placeholder') {
+    t.skip('the product page is not in this build yet');
+    return;
+  }
+  await page.getByTestId('workbench_consult').click();
+  const card = page.getByTestId('chat_pending_product');
+  await card.getByText('工笔海棠小品', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('chat_title').getByText('青瓷小铺', { exact: true }).waitFor({ timeout: 10000 });
+
+  await env.fault({ path: '/Thread.createOneMessage', times: 1, message: '发送失败' });
+  await page.getByTestId('chat_send_product').click();
+  await page.getByText('发送失败', { exact: true }).waitFor({ timeout: 5000 });
+  await card.waitFor();
+
+  await page.getByTestId('chat_send_product').click();
+  await page.getByTestId('chat_product_2').waitFor({ timeout: 10000 });
+  await card.waitFor({ state: 'detached' });
+  const sends = (await env.requests('/Thread.createOneMessage')).map((r) => r.body);
+  assert.deepEqual(sends, [1, 2].map(() => ({ userId: '3', type: 'product', content: '2' })));
 });

@@ -93,15 +93,17 @@ test('older pages go in front in their own order, without the messages a shifted
   ]);
   await renderPage(<ChatPage user={PEER} />, { user: ME, server });
   const list = screen.getByTestId('chat_list');
-  // a list that was not scrolled by the user loads nothing at its end
-  await act(async () => fireEvent(list, 'endReached'));
+  const scrollTo = (y: number) =>
+    act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 900, width: 390 }, layoutMeasurement: { height: 600, width: 390 } },
+      });
+    });
+  // a scroll that stays clear of the oldest message loads nothing
+  await scrollTo(100);
   expect(server.requests('/Thread.getMessagesByUserId')).toHaveLength(1);
-
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 900, width: 390 }, layoutMeasurement: { height: 600, width: 390 } },
-  });
-  await act(async () => fireEvent(list, 'endReached'));
-  await act(async () => fireEvent(list, 'endReached'));
+  await scrollTo(300);
+  await scrollTo(300);
   // the footer loads too: an empty page leaves the page number as it was
   await act(async () => fireEvent.press(screen.getByTestId('chat_older')));
   await act(async () => fireEvent.press(screen.getByTestId('chat_older')));

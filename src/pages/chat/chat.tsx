@@ -23,6 +23,9 @@ import { ProductOrderWidget } from './widgets/product_order_widget';
 import { ProductWidget } from './widgets/product_widget';
 import { UserInfoWidge } from './widgets/user_info_widge';
 
+/** Scrolled this close to the oldest message, the page before it is asked for. */
+const OLDER_DISTANCE = 60;
+
 export interface ChatPageProps {
   user?: UserModel;
   product?: ProductModel;
@@ -60,8 +63,6 @@ function Chat({ peer, product, productOrder }: ChatProps) {
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerState);
   const page = useRef(1);
   const busy = useRef(false);
-  // older pages come on the user's scroll to the top (or a tap on the footer), never from layout
-  const scrolled = useRef(false);
   // the picture viewer reads the list as it is when tapped, without re-rendering every row
   const shown = useRef(messages);
   useEffect(() => {
@@ -69,7 +70,8 @@ function Chat({ peer, product, productOrder }: ChatProps) {
   }, [messages]);
 
   // The next older page, in front; an empty or failed reply leaves the page number, so the
-  // next pull asks for it again. The history has no end mark.
+  // next pull asks for it again. The history has no end mark. It loads on the user's scroll to
+  // the top or a tap on the footer there, never from layout.
   const loadData = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
@@ -139,13 +141,11 @@ function Chat({ peer, product, productOrder }: ChatProps) {
             messages={messages}
             onPicture={onPicture}
             onScroll={(e) => {
-              if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+              // the user's scroll reaching the oldest message asks for the page before it
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              if (contentSize.height - layoutMeasurement.height - contentOffset.y <= OLDER_DISTANCE) void loadData();
             }}
             scrollEventThrottle={16}
-            onEndReached={() => {
-              if (scrolled.current) void loadData();
-            }}
-            onEndReachedThreshold={0.1}
             ListFooterComponent={
               <IButton onTap={() => void loadData()} testID="chat_older">
                 <CustomFooterBody state={footer} onRetry={() => void loadData()} />
