@@ -200,7 +200,8 @@ function createState(origin) {
       title: '新出窑的梅子青',
       content: '小盏一对，已上架小店。',
       covers: [picture('post-3a'), picture('post-3b'), picture('post-3c')],
-      productIds: [1],
+      // the second one is sold out
+      productIds: [1, 3],
       isRecommend: true,
       createdAt: minutesAgo(2 * DAY),
     }),
@@ -222,6 +223,7 @@ function createState(origin) {
       title: '小楷扇面',
       content: '试写一把，请大家指正。',
       covers: [picture('post-5a')],
+      flagsAsNumbers: true,
       createdAt: minutesAgo(6 * DAY),
     }),
   ];
@@ -254,6 +256,19 @@ function createState(origin) {
     }),
     comment({ id: 4, groupPostId: 1, authorId: USERS.seller, content: '“之”字确实好看。', createdAt: minutesAgo(60) }),
     comment({ id: 5, groupPostId: 3, authorId: USERS.member, content: '釉色太美了。', createdAt: minutesAgo(1 * DAY) }),
+    // a level-1 comment with five replies, two of which come with it
+    comment({ id: 6, groupPostId: 5, authorId: USERS.member, content: '扇面的留白很舒服。', createdAt: minutesAgo(5 * DAY) }),
+    ...['谢谢会长！', '同感', '落款再小一点更好', '学习了', '求字帖'].map((content, i) =>
+      comment({
+        id: 7 + i,
+        groupPostId: 5,
+        authorId: [USERS.seller, USERS.reader, USERS.operator, USERS.admin, USERS.reader][i],
+        content,
+        level1GroupPostCommentId: 6,
+        level2GroupPostCommentId: i === 2 ? 7 : null,
+        createdAt: minutesAgo(4 * DAY - i * HOUR),
+      }),
+    ),
   ];
 
   const postLikes = [

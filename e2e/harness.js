@@ -49,11 +49,12 @@ function controlClient(baseUrl) {
       (await call('GET', `requests${apiPath ? `?path=${encodeURIComponent(apiPath)}` : ''}`)).requests,
     clearRequests: () => call('POST', 'requests/clear', {}),
     reset: () => call('POST', 'reset', {}),
-    // {path, times?, status?, code?, message?, data?} or {path, times?, drop: true}
+    // {path, times?, match?, status?, code?, message?, data?} or {path, times?, match?, drop: true};
+    // match: {param: value} limits it to calls whose body has those values
     fault: (spec) => call('POST', 'fault', spec),
-    // {path, times?, status?, body?} or {path, times?, status?, raw, contentType?}
+    // {path, times?, match?, status?, body?} or {path, times?, match?, status?, raw, contentType?}
     override: (spec) => call('POST', 'override', spec),
-    // {path, ms, times?}
+    // {path, ms, times?, match?}
     delay: (spec) => call('POST', 'delay', spec),
     scripts: async () => (await call('GET', 'scripts')).scripts,
     clearScripts: (apiPath) => call('POST', 'scripts/clear', apiPath ? { path: apiPath } : {}),
@@ -63,6 +64,8 @@ function controlClient(baseUrl) {
     // {token, user} of a sample user, without the SMS sign-in
     token: (userId) => call('POST', 'token', { userId }),
     state: async () => (await call('GET', 'state')).state,
+    // rows per page of the lists (the call names no "limit"); undefined for the default
+    pageSize: (size) => call('POST', 'page-size', size === undefined ? {} : { size }),
   };
 }
 

@@ -9,15 +9,18 @@
 //   GET  /__test/requests[?path=&since=]  recorded calls {seq, time, method, path, headers, body, files}
 //   POST /__test/requests/clear           forget them
 //   POST /__test/reset                    fresh sample data, no scripts, no records
-//   POST /__test/fault    {path, times?, status?, code?, message?, data?} or {path, times?, drop: true}
-//   POST /__test/override {path, times?, status?, body?} or {path, times?, status?, raw, contentType?}
-//   POST /__test/delay    {path, ms, times?}
+//   POST /__test/fault    {path, times?, match?, status?, code?, message?, data?} or {path, times?, match?, drop: true}
+//   POST /__test/override {path, times?, match?, status?, body?} or {path, times?, match?, status?, raw, contentType?}
+//   POST /__test/delay    {path, ms, times?, match?}
 //   GET  /__test/scripts, POST /__test/scripts/clear {path?}
 //   POST /__test/global-tip {title, description, url?, force?} ({} removes it)
 //   POST /__test/settings  shallow patch of the remote settings
 //   POST /__test/token {userId}  -> {token, user}
 //   GET  /__test/state            the whole sample data
-// "path" "*" matches every RPC path; without "times" a script applies always.
+//   POST /__test/page-size {size}  rows per page of every list that names no "limit" ({} for the default)
+// "path" "*" matches every RPC path; without "times" a script applies always. Any script may
+// carry "match": {param: value, ...}; it then applies only to calls whose JSON body has each of
+// those values exactly ({page: '2'} is the second page, not page 2 as a number).
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const fs = require('node:fs');
@@ -27,7 +30,7 @@ const { createState } = require('./fixtures');
 const { handlers } = require('./handlers');
 const { issueToken } = require('./handlers/user');
 const { parseBody } = require('./lib/body');
-const { createContext, ReplyError } = require('./lib/context');
+const { createContext, ReplyError, DEFAULT_PAGE_SIZE } = require('./lib/context');
 const { samplePng } = require('./lib/png');
 const { userJson } = require('./views');
 
@@ -98,6 +101,7 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
   let requests = [];
   let seq = 0;
   let scripts = [];
+  let pageSize = DEFAULT_PAGE_SIZE;
   const pngCache = new Map();
   let origin = '';
 
@@ -105,12 +109,19 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
     state = createState(origin);
     requests = [];
     scripts = [];
+    pageSize = DEFAULT_PAGE_SIZE;
   }
 
   // ---- scripted faults, delays and overrides ----
 
-  function takeScript(kind, apiPath) {
-    const i = scripts.findIndex((s) => s.kind === kind && (s.path === '*' || s.path === apiPath));
+  const matches = (script, body) =>
+    !script.match ||
+    (body !== null && typeof body === 'object' && Object.entries(script.match).every(([k, v]) => body[k] === v));
+
+  function takeScript(kind, apiPath, body) {
+    const i = scripts.findIndex(
+      (s) => s.kind === kind && (s.path === '*' || s.path === apiPath) && matches(s, body),
+    );
     if (i < 0) return undefined;
     const s = scripts[i];
     if (typeof s.times === 'number') {
@@ -124,6 +135,9 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
     if (!spec || typeof spec.path !== 'string' || !spec.path) throw new Error('"path" is required');
     if (spec.times !== undefined && spec.times !== null && !(Number.isInteger(spec.times) && spec.times > 0)) {
       throw new Error('"times" must be a positive integer, or absent for always');
+    }
+    if (spec.match !== undefined && (spec.match === null || typeof spec.match !== 'object' || Array.isArray(spec.match))) {
+      throw new Error('"match" must be an object of body values');
     }
     const script = { ...spec, kind, times: spec.times ?? null };
     scripts.push(script);
@@ -178,6 +192,14 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
       const token = issueToken(state, user.id);
       return { token, user: userJson(state, user, user.id) };
     },
+    // shorter pages, so that a few sample rows make several pages
+    'POST /page-size': (_q, body) => {
+      if (body.size !== undefined && !(Number.isInteger(body.size) && body.size > 0)) {
+        throw new Error('"size" must be a positive integer, or absent for the default');
+      }
+      pageSize = body.size ?? DEFAULT_PAGE_SIZE;
+      return { pageSize };
+    },
     'GET /state': () => {
       const { uploads, ...rest } = state;
       return { state: { ...rest, uploads: Object.keys(uploads) } };
@@ -223,10 +245,10 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
     };
     requests.push(record);
 
-    const delay = takeScript('delay', apiPath);
+    const delay = takeScript('delay', apiPath, parsed.body);
     if (delay) await sleep(delay.ms);
 
-    const scripted = takeScript('reply', apiPath);
+    const scripted = takeScript('reply', apiPath, parsed.body);
     if (scripted) {
       if (scripted.drop) return req.socket.destroy();
       if (scripted.fault) {
@@ -245,7 +267,14 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
     }
     const handler = handlers[apiPath];
     if (!handler) return sendJson(res, 404, { code: 404, data: null, message: `接口不存在：${apiPath}` });
-    const ctx = createContext({ state, path: apiPath, body: parsed.body, files: parsed.multipart ? parsed.files : undefined, headers: req.headers });
+    const ctx = createContext({
+      state,
+      path: apiPath,
+      body: parsed.body,
+      files: parsed.multipart ? parsed.files : undefined,
+      headers: req.headers,
+      pageSize,
+    });
     try {
       const envelope = await handler(ctx);
       return sendJson(res, 200, envelope);

@@ -3,6 +3,8 @@
 // (their likes, favourites, follows and guild roles differ per viewer).
 
 const JOINED = ['creator', 'admin', 'member'];
+// replies sent inside a level-1 comment; the reply pages are as long
+const REPLIES_AT_HAND = 2;
 
 const byId = (rows, id) => rows.find((r) => r.id === id);
 
@@ -118,24 +120,26 @@ function productJson(state, p, viewerId) {
 function postJson(state, p, viewerId) {
   const g = byId(state.groups, p.groupId);
   const authorRole = membershipOf(state, p.groupId, p.authorId);
+  // some posts come with their flags as 1 and 0, as the real server sometimes sends them
+  const flag = (v) => (p.flagsAsNumbers ? (v ? 1 : 0) : v);
   return {
     id: p.id,
     groupId: p.groupId,
     authorId: p.authorId,
     score: p.score,
-    isTop: p.isTop,
+    isTop: flag(p.isTop),
     title: p.title,
     content: p.content,
     covers: p.coversAsText ? JSON.stringify(p.covers) : p.covers,
     group: g ? groupJson(state, g, viewerId) : null,
-    isRecommend: p.isRecommend,
+    isRecommend: flag(p.isRecommend),
     author: userJsonById(state, p.authorId, viewerId),
     commentCount: state.comments.filter((c) => c.groupPostId === p.id).length,
     likeCount: state.postLikes.filter((l) => l.groupPostId === p.id).length,
-    isLiked: viewerId != null && state.postLikes.some((l) => l.userId === viewerId && l.groupPostId === p.id),
+    isLiked: flag(viewerId != null && state.postLikes.some((l) => l.userId === viewerId && l.groupPostId === p.id)),
     createdAt: p.createdAt,
     updatedAt: p.updatedAt,
-    isFavorited: viewerId != null && state.postFavorites.some((f) => f.userId === viewerId && f.groupPostId === p.id),
+    isFavorited: flag(viewerId != null && state.postFavorites.some((f) => f.userId === viewerId && f.groupPostId === p.id)),
     groupRole: authorRole && JOINED.includes(authorRole.role) ? authorRole.role : null,
     products: p.productIds
       .map((id) => byId(state.products, id))
@@ -165,7 +169,7 @@ function commentJson(state, c, viewerId, depth = 0) {
     level1GroupPostCommentId: c.level1GroupPostCommentId,
     level2GroupPostCommentId: c.level2GroupPostCommentId,
     level2GroupPostCommentCount: replies.length,
-    level2GroupPostComments: depth === 0 ? replies.slice(0, 2).map((r) => commentJson(state, r, viewerId, 1)) : [],
+    level2GroupPostComments: depth === 0 ? replies.slice(0, REPLIES_AT_HAND).map((r) => commentJson(state, r, viewerId, 1)) : [],
   };
 }
 
@@ -269,6 +273,7 @@ function settingsJson(state) {
 
 module.exports = {
   JOINED,
+  REPLIES_AT_HAND,
   byId,
   membershipOf,
   sortedMembers,

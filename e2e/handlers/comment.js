@@ -1,6 +1,6 @@
 'use strict';
 const { nextId } = require('../fixtures');
-const { commentJson } = require('../views');
+const { commentJson, REPLIES_AT_HAND } = require('../views');
 const { isManager } = require('../lib/rights');
 
 const oldestFirst = (a, b) => a.id - b.id;
@@ -15,7 +15,11 @@ module.exports = {
   '/GroupPostComment.getLevel2GroupPostComments': (ctx) => {
     const level1 = ctx.id('level1GroupPostCommentId');
     const rows = ctx.state.comments.filter((c) => c.level1GroupPostCommentId === level1).sort(oldestFirst);
-    return ctx.ok(ctx.page(rows).map((c) => commentJson(ctx.state, c, ctx.viewerId)));
+    // the first page came inside the level-1 comment, so a page holds as many replies as that
+    const page = ctx.body.page === undefined ? 1 : ctx.id('page');
+    if (page < 1) ctx.fail(400, '参数 page 无效');
+    const slice = rows.slice((page - 1) * REPLIES_AT_HAND, page * REPLIES_AT_HAND);
+    return ctx.ok(slice.map((c) => commentJson(ctx.state, c, ctx.viewerId)));
   },
 
   // "groupPostCommentId" names the comment or reply being answered

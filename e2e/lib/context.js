@@ -25,7 +25,8 @@ function toId(value) {
   return undefined;
 }
 
-function createContext({ state, path, body, files, headers }) {
+// pageSize: rows of a page when the call names no "limit"
+function createContext({ state, path, body, files, headers, pageSize = DEFAULT_PAGE_SIZE }) {
   const auth = String(headers.authorization || '');
   const token = auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
   const viewerId = token !== undefined && state.tokens[token] !== undefined ? state.tokens[token] : null;
@@ -69,7 +70,7 @@ function createContext({ state, path, body, files, headers }) {
       if (params.page === undefined) return rows;
       const page = toId(params.page);
       if (page === undefined || page < 1) fail(400, '参数 page 无效');
-      const limit = params.limit === undefined ? DEFAULT_PAGE_SIZE : toId(params.limit) || DEFAULT_PAGE_SIZE;
+      const limit = params.limit === undefined ? pageSize : toId(params.limit) || pageSize;
       return rows.slice((page - 1) * limit, page * limit);
     },
     find(table, id, message = '内容不存在') {

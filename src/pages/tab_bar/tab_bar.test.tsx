@@ -42,6 +42,18 @@ jest.mock('./widgets/tab_placeholder', () => {
     },
   };
 });
+jest.mock('../group/group', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text: T } = jest.requireActual<typeof import('../../widgets/text')>('../../widgets/text');
+  return {
+    GroupPage({ testID }: { testID?: string }) {
+      useEffect(() => {
+        mounts['公会'] = (mounts['公会'] ?? 0) + 1;
+      }, []);
+      return <T testID={testID}>page 公会</T>;
+    },
+  };
+});
 
 const config = AppConfig as unknown as {
   cameThroughSplash: boolean;

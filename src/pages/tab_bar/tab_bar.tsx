@@ -12,6 +12,7 @@ import { AlertUtils } from '../../widgets/alert/alert';
 import { isWebAddress } from '../../utils/extension/url_extension';
 import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { Text } from '../../widgets/text';
+import { GroupPage } from '../group/group';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
 import { MessageItem } from './widgets/message_item';
 import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
@@ -44,7 +45,7 @@ const MessagePage = React.lazy(() => import('../message/message').then((m) => ({
 function createPages(): React.ReactElement[] {
   return [
     <TabPlaceholder key="style" title="国风" testID="tab-page-0" />,
-    <TabPlaceholder key="group" title="公会" testID="tab-page-1" />,
+    <GroupPage key="group" testID="tab-page-1" />,
     <View key="empty" style={styles.empty} testID="tab-page-2" />,
     <Suspense key="message" fallback={<LoadingWidget />}>
       <MessagePage />

@@ -51,8 +51,6 @@ test('every screen but the splash and the home is fetched on first open, and its
 });
 
 test.each([
-  ['/group/post/detail', { id: 1 }, { id: 1, showGroup: true }],
-  ['/group/post/detail', { id: 1, showGroup: false }, { id: 1, showGroup: false }],
   ['/joined/group', { id: 2 }, { id: 2, callback: false }],
   ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
   ['/address', {}, { autoBack: undefined }],
@@ -63,6 +61,14 @@ test.each([
   ],
 ])('%s with %j builds with %j', async (name, args, expected) => {
   expect((await built(name, { ...args, _transition: 'push' })).args).toEqual(expected);
+});
+
+test.each([
+  [{ id: 1 }, { id: 1, showGroup: true }],
+  [{ id: 1, showGroup: false }, { id: 1, showGroup: false }],
+])('/group/post/detail with %j opens the post page with %j', async (args, expected) => {
+  const props: unknown = await built('/group/post/detail', { ...args, _transition: 'push' });
+  expect(props).toEqual(expected);
 });
 
 test('model arguments reach the page as the same object', async () => {

@@ -31,7 +31,7 @@ const routes: RouteTable = {
   '/group/all': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/group/all" />),
   '/group/search': lazyPage(placeholder, (m) => <m.PlaceholderPage route="/group/search" />),
   '/group/content/search': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/content/search" args={{ id: a.id }} />),
-  '/group/post/detail': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/post/detail" args={{ id: a.id, showGroup: a.showGroup ?? true }} />),
+  '/group/post/detail': lazyPage(() => import('../../pages/group_post_detail/group_post_detail'), (m, a) => <m.GroupPostDetailPage id={a.id} showGroup={a.showGroup ?? true} />),
   '/group/admin/user/search': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/admin/user/search" args={{ id: a.id }} />),
   '/transfer/group': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/transfer/group" args={{ id: a.id }} />),
   '/group/name': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/group/name" args={{ model: a.model }} />),
