@@ -25,21 +25,34 @@ async function openList(type, title) {
 // A tap on a row's title (its top line is the author's own button).
 const tapRow = (page, id) => page.getByTestId(`notification_title_${id}`).click();
 
-// Taps a row and waits for the screen of `route`, then comes back to the list.
-async function opens(page, id, route) {
+// Taps a row and waits for the screen it opens: a screen not built yet shows its route name;
+// a built one is known by its frame and by asking the server for the right object. Then back.
+async function opens(page, id, screen) {
+  const before = screen.request ? (await env.requests(screen.request.path)).length : 0;
   await tapRow(page, id);
-  await page.getByTestId('placeholder-page').getByText(route, { exact: true }).waitFor({ timeout: 10000 });
+  if (typeof screen === 'string') {
+    await page.getByTestId('placeholder-page').getByText(screen, { exact: true }).waitFor({ timeout: 10000 });
+  } else {
+    await page.getByTestId(screen.testId).first().waitFor({ timeout: 10000 });
+    const rows = await env.waitForRequests(screen.request.path, { count: before + 1 });
+    assert.deepEqual(rows[rows.length - 1].body, screen.request.body);
+  }
   await back(page);
   await page.getByTestId(`notification_${id}`).waitFor();
 }
+
+const postPage = (postId) => ({
+  testId: 'post_detail',
+  request: { path: '/GroupPost.getOneGroupPost', body: { groupPostId: String(postId) } },
+});
 
 test('interaction rows open the post, the guild, the audit and the user', async () => {
   const { page, errors } = await openList('social', '互动通知');
   await page.getByTestId('notification_101').waitFor({ timeout: 10000 });
   await screenshot(page, 'notification-social');
   for (const [id, route] of [
-    [101, '/group/post/detail'],
-    [1, '/group/post/detail'],
+    [101, postPage(2)],
+    [1, postPage(1)],
     [103, '/group/user/audiy'],
     [2, '/personal'],
     [102, '/group/detail'],
