@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import { messageJson, orderJson, productJson, userJson } from '../../models/fixtures/model_json';
 import { ProductModel } from '../../models/product_model';
@@ -8,9 +9,12 @@ import { UserModel } from '../../models/user_model';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
 import { Log } from '../../utils/log/log';
+import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { SheetUtils } from '../../widgets/sheet/sheet';
 import { ChatPage } from './chat';
 
 beforeAll(() => Log.setup({ sink: () => undefined }));
+afterEach(() => jest.restoreAllMocks());
 
 const ME = userJson({ id: 1, name: '墨竹' });
 const PEER = UserModel.fromJson(userJson({ id: 2, name: '青瓷小铺' }));
@@ -161,4 +165,32 @@ describe('cards handed to the chat', () => {
     expect(screen.queryByTestId('chat_pending_product')).toBeNull();
     expect(server.requests('/Thread.createOneMessage')).toHaveLength(0);
   });
+});
+
+test('a picture is picked, uploaded as a message picture and sent by its address; a failed upload sends nothing', async () => {
+  jest.spyOn(NavigatorUtils, 'requestFocus').mockResolvedValue();
+  // the test renderer has no picture loader
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  const pick = jest
+    .spyOn(SheetUtils, 'showImagePickerSheet')
+    .mockResolvedValue({ kind: 'photo', file: { path: 'file:///tmp/a.jpg', width: 3, height: 4, mimeType: 'image/jpeg' } });
+  const server = chatServer([[]]).on('/OSS.uploadImages', { data: ['https://img.example.com/m/a.jpg'] });
+  const page = await renderPage(<ChatPage user={PEER} />, { user: ME, server });
+  await act(async () => fireEvent.press(screen.getByTestId('chat_picture')));
+  const [upload] = server.requests('/OSS.uploadImages');
+  const form = upload.form as FormData;
+  expect(form.get('type')).toBe('message');
+  expect(form.get('file1')).toBeTruthy();
+  expect(server.requests('/Thread.createOneMessage').map((r) => r.params)).toEqual([
+    { userId: '2', type: 'image', content: 'https://img.example.com/m/a.jpg' },
+  ]);
+  expect(screen.getByTestId('chat_image')).toBeTruthy();
+
+  server.on('/OSS.uploadImages', { code: 500, message: '上传失败' });
+  await act(async () => fireEvent.press(screen.getByTestId('chat_picture')));
+  expect(page.toasts).toContain('上传失败');
+  pick.mockResolvedValue(undefined);
+  await act(async () => fireEvent.press(screen.getByTestId('chat_picture')));
+  expect(server.requests('/OSS.uploadImages')).toHaveLength(2);
+  expect(server.requests('/Thread.createOneMessage')).toHaveLength(1);
 });
