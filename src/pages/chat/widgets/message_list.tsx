@@ -48,6 +48,7 @@ export function MessageList({ messages, onPicture, ...rest }: MessageListProps) 
       data={rows}
       inverted
       windowSize={7}
+      maxToRenderPerBatch={6}
       renderItem={renderItem}
       keyExtractor={keyOf}
       keyboardDismissMode="on-drag"
