@@ -64,6 +64,8 @@ function controlClient(baseUrl) {
     // {token, user} of a sample user, without the SMS sign-in
     token: (userId) => call('POST', 'token', { userId }),
     state: async () => (await call('GET', 'state')).state,
+    // the payment notice of a pending order
+    pay: (productOrderId) => call('POST', 'pay', { productOrderId }),
     // rows per page of the lists (the call names no "limit"); undefined for the default
     pageSize: (size) => call('POST', 'page-size', size === undefined ? {} : { size }),
   };

@@ -17,6 +17,7 @@
 //   POST /__test/settings  shallow patch of the remote settings
 //   POST /__test/token {userId}  -> {token, user}
 //   GET  /__test/state            the whole sample data
+//   POST /__test/pay {productOrderId}  the payment notice: a pending order becomes paid
 //   POST /__test/page-size {size}  rows per page of every list that names no "limit" ({} for the default)
 // "path" "*" matches every RPC path; without "times" a script applies always. Any script may
 // carry "match": {param: value, ...}; it then applies only to calls whose JSON body has each of
@@ -28,10 +29,12 @@ const path = require('node:path');
 
 const { createState } = require('./fixtures');
 const { handlers } = require('./handlers');
+const { markPaid } = require('./handlers/product_order');
 const { issueToken } = require('./handlers/user');
 const { parseBody } = require('./lib/body');
 const { createContext, ReplyError, DEFAULT_PAGE_SIZE } = require('./lib/context');
 const { samplePng } = require('./lib/png');
+const { timeText } = require('./lib/util');
 const { userJson } = require('./views');
 
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -192,6 +195,7 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
       const token = issueToken(state, user.id);
       return { token, user: userJson(state, user, user.id) };
     },
+    'POST /pay': (_q, body) => ({ order: markPaid(state, body.productOrderId, timeText()) }),
     // shorter pages, so that a few sample rows make several pages
     'POST /page-size': (_q, body) => {
       if (body.size !== undefined && !(Number.isInteger(body.size) && body.size > 0)) {

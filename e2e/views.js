@@ -192,7 +192,8 @@ function addressJson(a) {
 
 function orderJson(state, o, viewerId) {
   const product = byId(state.products, o.productId);
-  const address = byId(state.addresses, o.addressId);
+  // an order keeps the address it was placed with
+  const address = o.address || byId(state.addresses, o.addressId);
   return {
     id: o.id,
     os: o.os,

@@ -9,6 +9,8 @@ import { Log } from './utils/log/log';
 import { AppNavigator } from './utils/routes/app_navigator';
 import { NavigatorUtils } from './utils/routes/navigator_utils';
 import { Routes } from './utils/routes/routes';
+// The browser build's stand-in for the system back button (nothing on phones).
+import './utils/routes/test_entry';
 import { themeHolder } from './utils/theme';
 import { setImageBrowserOpener } from './widgets/image/image_browser_hook';
 import { LoadingOverlay } from './widgets/loading_overlay';

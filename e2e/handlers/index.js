@@ -15,6 +15,8 @@ const modules = [
   require('./comment'),
   require('./relation'),
   require('./product'),
+  require('./product_order').handlers,
+  require('./address'),
 ];
 
 const handlers = {};

@@ -30,6 +30,37 @@ module.exports = {
     return list(ctx, rows);
   },
 
+  // the same category first, then the rest on sale; never the product itself
+  '/Product.getRecommendProductsByProductId': (ctx) => {
+    const p = ctx.find('products', ctx.id('productId'), '商品不存在');
+    const others = onSale(ctx.state).filter((r) => r.id !== p.id).sort(byNewest);
+    const rows = [...others.filter((r) => r.category === p.category), ...others.filter((r) => r.category !== p.category)];
+    return list(ctx, rows);
+  },
+
+  // operators only
+  '/SuperAdmin.Product.updateOneProductRecommend': (ctx) => {
+    const u = ctx.requireUser();
+    if (!u.isSuperAdmin) ctx.fail(403, '没有权限');
+    const p = ctx.find('products', ctx.id('productId'), '商品不存在');
+    if (typeof ctx.body.isRecommend !== 'boolean') ctx.fail(400, '参数 isRecommend 应为布尔值');
+    p.isRecommend = ctx.body.isRecommend;
+    p.updatedAt = ctx.now();
+    return ctx.ok(null);
+  },
+
+  // the seller, or an operator taking any product off sale
+  '/Admin.Product.updateOneProductStatus': (ctx) => {
+    const u = ctx.requireUser();
+    const p = ctx.find('products', ctx.id('productId'), '商品不存在');
+    if (p.authorId !== u.id && !u.isSuperAdmin) ctx.fail(403, '没有权限');
+    const status = ctx.text('status');
+    if (!['online', 'offline'].includes(status)) ctx.fail(400, '参数 status 无效');
+    p.status = status;
+    p.updatedAt = ctx.now();
+    return ctx.ok(null);
+  },
+
   '/Product.getHotProducts': (ctx) => ctx.ok(onSale(ctx.state).slice(0, 10).map((p) => ({ id: p.id, title: p.title }))),
 
   // buyer or seller only

@@ -5,6 +5,7 @@
 // handler without one): a call on fresh sample data, as a sample user, with its parameters,
 // and the decoder the app reads its `data` with (`null` where the app reads no data). A case
 // must succeed (code 200); list handlers are called without "page", so they answer every row.
+import { AddressModel } from './address_model';
 import { AppleModel } from './apple_model';
 import { CommentModel } from './comment_model';
 import { DecodeError, listOf } from './decode';
@@ -14,6 +15,7 @@ import { GroupUserModel } from './group_user_model';
 import { HotProductModel } from './hot_product_model';
 import { MessageModel } from './message_model';
 import { NotificationModel } from './notification_model';
+import { PayModel } from './pay_model';
 import { ProductModel } from './product_model';
 import { ProductOrderModel } from './product_order_model';
 import { SettingsModel } from './settings_model';
@@ -67,6 +69,14 @@ const members = listOf(GroupUserModel.fromJson);
 const posts = listOf(GroupPostModel.fromJson);
 const comments = listOf(CommentModel.fromJson);
 const products = listOf(ProductModel.fromJson);
+
+const NEW_ADDRESS = { name: '张三', mobile: '13900000009', province: '北京市', city: '市辖区', district: '东城区', detailedAddress: '长安街 1 号' };
+
+/** A created address answers its id. */
+function addressId(data: unknown): number {
+  if (typeof data !== 'number' || !Number.isSafeInteger(data)) throw new DecodeError('expected an integer id');
+  return data;
+}
 
 const CASES: Record<string, Case[]> = {
   '/settings': [{ decode: SettingsModel.fromJson }],
@@ -227,6 +237,36 @@ const CASES: Record<string, Case[]> = {
     { as: member, params: { productOrderId: '3' }, decode: ProductOrderModel.fromJson },
   ],
   '/ProductOrder.getMyProductOrders': [member, reader].map((id) => ({ as: id, decode: listOf(ProductOrderModel.fromJson) })),
+  '/Product.getRecommendProductsByProductId': [{ params: { productId: 1, page: '1' }, decode: products }],
+  '/SuperAdmin.Product.updateOneProductRecommend': [{ as: operator, params: { productId: '2', isRecommend: true }, decode: null }],
+  '/Admin.Product.updateOneProductStatus': [
+    { as: operator, params: { productId: '1', status: 'offline' }, decode: null },
+    { as: seller, params: { productId: '4', status: 'online' }, decode: null },
+  ],
+  '/ProductOrder.createOneProductOrderWithAlipay': [
+    { as: member, params: { productId: '1', amount: '2', userAddressId: '1' }, decode: PayModel.fromJson },
+  ],
+  '/ProductOrder.createOneProductOrderWithTenpay': [
+    { as: member, params: { productId: '1', amount: '1', userAddressId: '2' }, decode: PayModel.fromJson },
+  ],
+  '/ProductOrder.continueOneProductOrderWithAlipay': [
+    { as: member, params: { productOrderId: 2 }, decode: (data) => PayModel.fromJson({ productOrderId: 2, data }) },
+  ],
+  '/ProductOrder.continueOneProductOrderWithTenpay': [
+    { as: member, params: { productOrderId: 2 }, decode: (data) => PayModel.fromJson({ productOrderId: 2, data }) },
+  ],
+  '/UserAddress.getUserAddresses': [member, reader].map((id) => ({ as: id, decode: listOf(AddressModel.fromJson) })),
+  '/UserAddress.getDefaultUserAddress': [
+    { as: member, decode: AddressModel.fromJson },
+    { as: reader, decode: null },
+  ],
+  '/UserAddress.createOneUserAddress': [
+    { as: reader, params: { ...NEW_ADDRESS, isDefault: true }, decode: addressId },
+  ],
+  '/UserAddress.updateOneUserAddress': [
+    { as: member, params: { userAddressId: '2', ...NEW_ADDRESS, isDefault: true }, decode: null },
+  ],
+  '/UserAddress.deleteOneUserAddress': [{ as: member, params: { userAddressId: '2' }, decode: null }],
 };
 
 async function call(path: string, c: Case): Promise<Envelope> {

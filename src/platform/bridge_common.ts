@@ -1,4 +1,4 @@
-// What the QQ and WeChat bridges share: the answer of a native call, and a stand-in's call log.
+// What the native bridges share: the answer of a native call, result streams, and a stand-in's call log.
 
 /** One recorded call of a stand-in: the method and the arguments as the native side gets them. */
 export interface BridgeCall {
@@ -31,3 +31,54 @@ export abstract class RecordingStandIn {
     this.calls.push({ method, args });
   }
 }
+
+export type Unsubscribe = () => void;
+
+export interface ResponseStream<T> {
+  /** The listener gets every later value until the returned function is called. */
+  addListener(listener: (value: T) => void): Unsubscribe;
+}
+
+/** A stream that screens subscribe to while they live; each subscription is its own. */
+export class ResponseEmitter<T> implements ResponseStream<T> {
+  private listeners: ((value: T) => void)[] = [];
+
+  addListener(listener: (value: T) => void): Unsubscribe {
+    // Wrapped, so that the same function added twice is two subscriptions.
+    const entry = (value: T) => listener(value);
+    this.listeners = [...this.listeners, entry];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== entry);
+    };
+  }
+
+  /** Calls every listener; one that throws does not keep the others from the value. */
+  emit(value: T): void {
+    let failure: { error: unknown } | undefined;
+    for (const listener of this.listeners) {
+      // A listener removed by an earlier one during this emission is not called.
+      if (!this.listeners.includes(listener)) continue;
+      try {
+        listener(value);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
+  }
+
+  /** The values that pass the test, as a stream of their own. */
+  filter<U extends T>(test: (value: T) => value is U): ResponseStream<U> {
+    return {
+      addListener: (listener) =>
+        this.addListener((value) => {
+          if (test(value)) listener(value);
+        }),
+    };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+

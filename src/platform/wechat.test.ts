@@ -13,14 +13,17 @@ describe('WeChat stand-in', () => {
     expect(await wx.isInstalled()).toBe(false);
     expect(await wx.sendAuth(['snsapi_userinfo'])).toBe(false);
 
+    // installed after the start-up check: it counts from then on, registration included
     wx.installed = true;
-    expect(await wx.sendAuth('snsapi_userinfo')).toBe(false); // not registered yet
+    expect(await wx.sendAuth('snsapi_userinfo')).toBe(true);
     expect(await wx.register('wx123', 'https://a.example.com/link/')).toBe(true);
     expect(await wx.sendAuth(['snsapi_userinfo', 'snsapi_base'], 'st')).toBe(true);
     const page = { scene: 1 as const, title: 't', description: 'd', webpageUrl: 'https://s/h5/x' };
     expect(await wx.shareWebPage(page)).toBe(true);
     page.title = 'changed later';
     expect(await wx.shareImage({ scene: 0, image: 'iVBOR' })).toBe(true);
+    const payment = { appid: 'wx123', partnerid: 'p', prepayid: 'wx2024', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 's' };
+    expect(await wx.pay({ ...payment, extra: 'dropped' } as typeof payment)).toBe(true);
 
     expect(wx.calls).toEqual([
       { method: 'isInstalled', args: [] },
@@ -30,6 +33,7 @@ describe('WeChat stand-in', () => {
       { method: 'sendAuth', args: ['snsapi_userinfo,snsapi_base', 'st'] },
       { method: 'shareWebPage', args: [{ scene: 1, title: 't', description: 'd', webpageUrl: 'https://s/h5/x' }] },
       { method: 'shareImage', args: [{ scene: 0, image: 'iVBOR' }] },
+      { method: 'pay', args: [payment] },
     ]);
     expect(wx.callsOf('sendAuth')).toHaveLength(3);
 
@@ -59,14 +63,19 @@ describe('WeChat stand-in', () => {
     ]);
     expect(all.map((r) => r.type)).toEqual(['share', 'auth', 'auth', 'pay']);
     expect(all[3]).toEqual({ type: 'pay', errCode: 0, returnKey: 'k' });
+    const pays: number[] = [];
+    wx.payResponses.addListener((r) => pays.push(r.errCode));
+    wx.emit({ type: 'pay', errCode: -2 });
+    wx.emit({ type: 'share', errCode: 0 });
+    expect(pays).toEqual([-2]);
 
     stopAuth();
     stopAuth(); // a second call changes nothing
     wx.emit({ type: 'auth', errCode: 0, code: 'C4' });
     expect(auth).toHaveLength(2);
-    expect(all).toHaveLength(5);
+    expect(all).toHaveLength(7);
     stopAll();
-    expect(wx.listenerCount).toBe(0);
+    expect(wx.listenerCount).toBe(1);
   });
 });
 
@@ -110,6 +119,7 @@ describe('native WeChat bridge', () => {
       sendAuth: jest.fn(async () => true),
       shareWebPage: jest.fn(async () => true),
       shareImage: jest.fn(async () => true),
+      pay: jest.fn(async () => true),
       addListener: jest.fn(),
       removeListeners: jest.fn(),
       ...overrides,

@@ -4,6 +4,8 @@ import { nativeAnswer as answer } from './bridge_common';
 import {
   decodeWeChatResponse,
   isWeChatAuthResponse,
+  isWeChatPayResponse,
+  payRequestFields,
   ResponseEmitter,
   ResponseStream,
   scopeText,
@@ -11,6 +13,8 @@ import {
   WeChatApi,
   WeChatAuthResponse,
   WeChatImageShare,
+  WeChatPayRequest,
+  WeChatPayResponse,
   WeChatResponse,
   WeChatWebPageShare,
 } from './wechat_types';
@@ -22,6 +26,7 @@ export interface WeChatNativeModule {
   sendAuth(scope: string, state: string | null): Promise<boolean>;
   shareWebPage(request: WeChatWebPageShare): Promise<boolean>;
   shareImage(request: WeChatImageShare): Promise<boolean>;
+  pay(request: WeChatPayRequest): Promise<boolean>;
   addListener(eventType: string): void;
   removeListeners(count: number): void;
 }
@@ -34,6 +39,7 @@ export class NativeWeChat implements WeChatApi {
   private readonly emitter = new ResponseEmitter<WeChatResponse>();
   readonly responses: ResponseStream<WeChatResponse> = this.emitter;
   readonly authResponses: ResponseStream<WeChatAuthResponse> = this.emitter.filter(isWeChatAuthResponse);
+  readonly payResponses: ResponseStream<WeChatPayResponse> = this.emitter.filter(isWeChatPayResponse);
 
   constructor(
     private readonly native: WeChatNativeModule,
@@ -64,5 +70,9 @@ export class NativeWeChat implements WeChatApi {
 
   shareImage(request: WeChatImageShare): Promise<boolean> {
     return answer(() => this.native.shareImage(request));
+  }
+
+  pay(request: WeChatPayRequest): Promise<boolean> {
+    return answer(() => this.native.pay(payRequestFields(request)));
   }
 }

@@ -2,12 +2,16 @@ import { RecordingStandIn } from './bridge_common';
 import {
   decodeWeChatResponse,
   isWeChatAuthResponse,
+  isWeChatPayResponse,
+  payRequestFields,
   ResponseEmitter,
   ResponseStream,
   scopeText,
   WeChatApi,
   WeChatAuthResponse,
   WeChatImageShare,
+  WeChatPayRequest,
+  WeChatPayResponse,
   WeChatResponse,
   WeChatWebPageShare,
 } from './wechat_types';
@@ -15,7 +19,9 @@ import {
 /**
  * Stands in for the WeChat bridge where the native module is absent (the web, Jest).
  * It records every call, answers as the SDK would on a device whose WeChat is
- * `installed`, and lets a test push responses into the stream with `emit`.
+ * `installed`, and lets a test push responses into the stream with `emit`. Setting
+ * `installed` later (a browser test after start-up) counts from then on, as if the app had
+ * found WeChat at start and registered with it.
  */
 export class WeChatStandIn extends RecordingStandIn implements WeChatApi {
   installed = false;
@@ -24,6 +30,7 @@ export class WeChatStandIn extends RecordingStandIn implements WeChatApi {
   private readonly emitter = new ResponseEmitter<WeChatResponse>();
   readonly responses: ResponseStream<WeChatResponse> = this.emitter;
   readonly authResponses: ResponseStream<WeChatAuthResponse> = this.emitter.filter(isWeChatAuthResponse);
+  readonly payResponses: ResponseStream<WeChatPayResponse> = this.emitter.filter(isWeChatPayResponse);
 
   async isInstalled(): Promise<boolean> {
     this.record('isInstalled');
@@ -51,6 +58,11 @@ export class WeChatStandIn extends RecordingStandIn implements WeChatApi {
     return this.canSend();
   }
 
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.record('pay', payRequestFields(request));
+    return this.canSend();
+  }
+
   /**
    * Delivers a response as the native side would report it, e.g.
    * `{ type: 'auth', errCode: 0, code: 'abc' }`. A payload the bridge would drop is
@@ -75,6 +87,6 @@ export class WeChatStandIn extends RecordingStandIn implements WeChatApi {
   }
 
   private canSend(): boolean {
-    return this.installed && this.registration !== undefined;
+    return this.installed;
   }
 }

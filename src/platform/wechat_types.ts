@@ -1,6 +1,8 @@
 // The typed contract between the app and our WeChat bridge: requests, responses, the
 // response stream. Both the native bridge and the stand-in speak it.
 
+import type { ResponseStream } from './bridge_common';
+
 /** Name of our native module, and of the event by which it reports responses. */
 export const WECHAT_NATIVE_MODULE = 'WeChatBridge';
 export const WECHAT_RESPONSE_EVENT = 'WeChatBridgeResponse';
@@ -46,70 +48,44 @@ export interface WeChatShareResponse extends WeChatBaseResponse {
   type: 'share';
 }
 
-/** Any other kind (payment among them): the common fields, the rest passed through. */
+/** The server-signed request of a WeChat payment, field for field as the SDK takes it. */
+export interface WeChatPayRequest {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  package: string;
+  noncestr: string;
+  timestamp: string;
+  sign: string;
+}
+
+/** The outcome of a payment: 0 paid, -2 cancelled, anything else failed. */
+export interface WeChatPayResponse extends WeChatBaseResponse {
+  type: 'pay';
+  returnKey?: string;
+}
+
+/** Any other kind: the common fields, the rest passed through. */
 export interface WeChatOtherResponse extends WeChatBaseResponse {
   readonly [key: string]: unknown;
 }
 
-export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse | WeChatOtherResponse;
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse | WeChatPayResponse | WeChatOtherResponse;
 
 export function isWeChatAuthResponse(response: WeChatResponse): response is WeChatAuthResponse {
   return response.type === 'auth';
+}
+
+export function isWeChatPayResponse(response: WeChatResponse): response is WeChatPayResponse {
+  return response.type === 'pay';
 }
 
 export function isWeChatShareResponse(response: WeChatResponse): response is WeChatShareResponse {
   return response.type === 'share';
 }
 
-export type Unsubscribe = () => void;
-
-export interface ResponseStream<T> {
-  /** The listener gets every later value until the returned function is called. */
-  addListener(listener: (value: T) => void): Unsubscribe;
-}
-
-/** A stream that screens subscribe to while they live; each subscription is its own. */
-export class ResponseEmitter<T> implements ResponseStream<T> {
-  private listeners: ((value: T) => void)[] = [];
-
-  addListener(listener: (value: T) => void): Unsubscribe {
-    // Wrapped, so that the same function added twice is two subscriptions.
-    const entry = (value: T) => listener(value);
-    this.listeners = [...this.listeners, entry];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== entry);
-    };
-  }
-
-  /** Calls every listener; one that throws does not keep the others from the value. */
-  emit(value: T): void {
-    let failure: { error: unknown } | undefined;
-    for (const listener of this.listeners) {
-      // A listener removed by an earlier one during this emission is not called.
-      if (!this.listeners.includes(listener)) continue;
-      try {
-        listener(value);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-    if (failure) throw failure.error;
-  }
-
-  /** The values that pass the test, as a stream of their own. */
-  filter<U extends T>(test: (value: T) => value is U): ResponseStream<U> {
-    return {
-      addListener: (listener) =>
-        this.addListener((value) => {
-          if (test(value)) listener(value);
-        }),
-    };
-  }
-
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
-}
+export { ResponseEmitter } from './bridge_common';
+export type { ResponseStream, Unsubscribe } from './bridge_common';
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -148,6 +124,8 @@ export function decodeWeChatResponse(raw: unknown): WeChatResponse | undefined {
       });
     case 'share':
       return withoutUndefined<WeChatShareResponse>({ type: 'share', errCode, errStr });
+    case 'pay':
+      return withoutUndefined<WeChatPayResponse>({ type: 'pay', errCode, errStr, returnKey: optionalText(r.returnKey) });
     default:
       return withoutUndefined<WeChatOtherResponse>({ ...r, type: r.type, errCode, errStr });
   }
@@ -166,10 +144,20 @@ export interface WeChatApi {
   sendAuth(scope: string | readonly string[], state?: string): Promise<boolean>;
   shareWebPage(request: WeChatWebPageShare): Promise<boolean>;
   shareImage(request: WeChatImageShare): Promise<boolean>;
+  /** Hands a signed payment to WeChat; the outcome arrives on `payResponses`. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
   /** Every response of every request. */
   readonly responses: ResponseStream<WeChatResponse>;
   /** Only the authorisation responses. */
   readonly authResponses: ResponseStream<WeChatAuthResponse>;
+  /** Only the payment responses. */
+  readonly payResponses: ResponseStream<WeChatPayResponse>;
+}
+
+/** The seven fields alone, so nothing else of a caller's record reaches the SDK. */
+export function payRequestFields(request: WeChatPayRequest): WeChatPayRequest {
+  const { appid, partnerid, prepayid, package: pkg, noncestr, timestamp, sign } = request;
+  return { appid, partnerid, prepayid, package: pkg, noncestr, timestamp, sign };
 }
 
 export type { BridgeCall } from './bridge_common';

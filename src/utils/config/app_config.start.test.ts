@@ -162,6 +162,15 @@ describe('initializeSDK', () => {
     expect(qq.callsOf('isQQInstalled')).toHaveLength(1);
     expect(AppConfig.isInstalledWX).toBe(true);
   });
+
+  test('a stand-in switched on after the start counts as installed from then on', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await AppConfig.initializeSDK();
+    expect(AppConfig.isInstalledWX).toBe(false);
+    wx.installed = true;
+    expect(AppConfig.isInstalledWX).toBe(true);
+    await expect(WeChat.sendAuth('snsapi_userinfo')).resolves.toBe(true);
+  });
 });
 
 test('addPostFrameCallback runs the callback once after the next frame', async () => {

@@ -8,7 +8,7 @@ import { exitApp } from '../../platform/exit_app';
 import { fileSystem } from '../../platform/file_system';
 import { Preferences } from '../../platform/preferences';
 import { QQ } from '../../platform/qq';
-import { WeChat } from '../../platform/wechat';
+import { WeChat, weChatStandIn } from '../../platform/wechat';
 import { PreferenceKeys } from '../keys';
 import { DEFAULT_LINE_LENGTH, DEFAULT_LOG_TAG, Log } from '../log/log';
 import { openSearchWordBoxOrMemory, type SearchWordBox } from '../record_store';
@@ -141,9 +141,9 @@ export const AppConfig = {
     return once.setting.get();
   },
 
-  /** WeChat counts as installed; set by `initializeSDK`. */
+  /** WeChat counts as installed; set by `initializeSDK` (a stand-in switched on later counts too). */
   get isInstalledWX(): boolean {
-    return once.isInstalledWX.get();
+    return once.isInstalledWX.get() || weChatStandIn()?.installed === true;
   },
 
   /** QQ or TIM counts as installed; set by `initializeSDK`. */

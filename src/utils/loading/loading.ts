@@ -24,6 +24,11 @@ function clearTimer() {
   }
 }
 
+/** The loading indicator itself is up (a toast alone does not count): a second tap of a call's button waits for it. */
+export function isLoadingShown(): boolean {
+  return state.kind === 'loading';
+}
+
 export const Loading = {
   show(status?: string): void {
     clearTimer();

@@ -112,7 +112,9 @@ export function AppNavigator({ routes = Routes.routes, initialRouteName = '/spla
         ref={navigatorKey}
         documentTitle={{ enabled: false }}
         onStateChange={NavigatorUtils.onStateChange}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {/* No header is shown; 'float' keeps each web page inside the window, so a long page
+            scrolls in its own list (pull-up, collapsing headers) instead of growing the document. */}
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, headerMode: 'float' }}>
           {names.map((name) => (
             <Stack.Screen key={name} name={name} component={RouteScreen} options={pageOptions} />
           ))}

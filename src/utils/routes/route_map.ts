@@ -56,10 +56,10 @@ export interface RouteMap {
   '/business': Route;
   '/order': Route;
   '/wallet': Route;
-  '/address': Route<{ autoBack?: boolean }>;
+  '/address': Route<{ autoBack?: boolean }, AddressModel>;
   '/withdrawal': Route;
   '/withdrawal/result': Route;
-  '/insert/address': Route<{ model?: AddressModel }>;
+  '/insert/address': Route<{ model?: AddressModel }, AddressModel>;
   '/insert/product': Route<{ model?: ProductModel }>;
   '/product/list': Route;
   '/business/order': Route;
@@ -73,9 +73,9 @@ export interface RouteMap {
     amount?: number;
     userAddressId?: number;
     total: number;
-    route: string;
+    route: RouteName;
   }>;
-  '/payment/success': Route<{ total: number; productId: number; productOrderId: number; route: string }>;
+  '/payment/success': Route<{ total: number; productId: number; productOrderId: number; route: RouteName }>;
   '/sipping': Route<{ model: ProductOrderModel }>;
   '/express': Route<{ express?: string }>;
   '/refund': Route<{ model: ProductOrderModel }>;

@@ -53,14 +53,21 @@ test('every screen but the splash and the home is fetched on first open, and its
 test.each([
   ['/joined/group', { id: 2 }, { id: 2, callback: false }],
   ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
-  ['/address', {}, { autoBack: undefined }],
+])('%s with %j builds with %j', async (name, args, expected) => {
+  expect((await built(name, { ...args, _transition: 'push' })).args).toEqual(expected);
+});
+
+// Built screens take their arguments as props.
+test.each([
+  ['/address', {}, { autoBack: false }],
+  ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
   [
     '/payment',
     { productOrderId: 5, total: 12.5, productId: 9, route: '/order/detail' },
     { productOrderId: 5, productId: 9, amount: undefined, userAddressId: undefined, total: 12.5, route: '/order/detail' },
   ],
-])('%s with %j builds with %j', async (name, args, expected) => {
-  expect((await built(name, { ...args, _transition: 'push' })).args).toEqual(expected);
+])('%s with %j builds its page with %j', async (name, args, expected) => {
+  expect(await built(name, { ...args, _transition: 'push' })).toEqual(expected);
 });
 
 test.each([
