@@ -10,7 +10,11 @@ const { testEnv, expectHome } = require('./test_env');
 const env = testEnv();
 const MEMBER = 2;
 
-const back = (page) => page.locator('[data-testid="app_bar_leading"]:visible, [data-testid="placeholder-back"]:visible').last().click();
+const back = (page) =>
+  page
+    .locator('[data-testid="app_bar_leading"]:visible, [data-testid="placeholder-back"]:visible, [data-testid="product_detail_back"]:visible')
+    .last()
+    .click();
 
 async function openList(type, title) {
   const opened = await env.openApp({ signedInAs: MEMBER });
@@ -71,7 +75,10 @@ test('trade rows open the order and the product; a row without an object opens n
   await tapRow(page, 106);
   // a later tap that does open something: it lands on the list, so nothing opened before it
   await opens(page, 3, '/order/detail');
-  await opens(page, 104, '/product/detail');
+  await opens(page, 104, {
+    testId: 'product_detail_page',
+    request: { path: '/Product.getOneProduct', body: { productId: '2' } },
+  });
 
   const before = (await env.requests('/Notification.getUnreadCount')).length;
   await back(page);
