@@ -11,5 +11,7 @@ module.exports = {
   transform: {
     ...preset.transform,
     [JS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamic_import.js')] }],
+    // Text notices are bundled assets, as pictures are.
+    '^.+\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
 };

@@ -81,6 +81,7 @@ function createState(origin) {
       bio: '只看不说',
       wechatOpenId: 'owx_reader',
       appleOpenId: 'apple_reader',
+      invitedBy: 'MZ2024',
     }),
   ].map((u, i) => ({ createdAt: minutesAgo(400 * DAY - i * DAY), ...u }));
 
@@ -522,7 +523,10 @@ function createState(origin) {
     settings,
     tokens: {},
     sentSms: [],
+    reports: [],
     uploads: {},
+    pushConfigs: {},
+    removals: [],
     nextIds: {},
   };
 }

@@ -17,6 +17,9 @@ const modules = [
   require('./product'),
   require('./product_order').handlers,
   require('./address'),
+  require('./report'),
+  require('./user_account'),
+  require('./push_config'),
 ];
 
 const handlers = {};

@@ -1,7 +1,7 @@
 'use strict';
 const crypto = require('node:crypto');
 const { nextId, userRecord } = require('../fixtures');
-const { userJson } = require('../views');
+const { userJson, userJsonById } = require('../views');
 
 const MOBILE = /^1\d{10}$/;
 const PROFILE_FIELDS = ['name', 'avatar', 'bio', 'cover', 'dob', 'gender', 'location'];
@@ -92,6 +92,19 @@ module.exports = {
     '/User.signout': (ctx) => {
       if (ctx.token !== undefined) delete ctx.state.tokens[ctx.token];
       return ctx.ok(null);
+    },
+
+    // whom the user follows, or who follows them, newest follow first
+    '/User.getFollowingUsers': (ctx) => {
+      const userId = ctx.find('users', ctx.id('userId'), '用户不存在').id;
+      const ids = ctx.state.follows.filter((f) => f.authorId === userId).map((f) => f.userId).reverse();
+      return ctx.ok(ctx.page(ids).map((id) => userJsonById(ctx.state, id, ctx.viewerId)).filter(Boolean));
+    },
+
+    '/User.getFollowerUsers': (ctx) => {
+      const userId = ctx.find('users', ctx.id('userId'), '用户不存在').id;
+      const ids = ctx.state.follows.filter((f) => f.userId === userId).map((f) => f.authorId).reverse();
+      return ctx.ok(ctx.page(ids).map((id) => userJsonById(ctx.state, id, ctx.viewerId)).filter(Boolean));
     },
 
     '/User.searchUsersByKeyword': (ctx) => {

@@ -29,3 +29,23 @@ export const asTexts: Decoder<string[]> = (data) =>
 
 /** The call's data is not used: any ok reply will do. */
 export const asNothing: Decoder<null> = () => null;
+
+/**
+ * The objects of a list of relation rows, each under `key`. A row whose object is gone (the
+ * post or product was deleted) is skipped; a present object that does not read fails the list.
+ */
+export function favoritedObjects<T>(key: string, fromJson: (json: unknown) => T): Decoder<T[]> {
+  return (data) => {
+    if (!Array.isArray(data)) return undefined;
+    return attempt(() => {
+      const rows: T[] = [];
+      for (const row of data) {
+        if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
+        const object = (row as Record<string, unknown>)[key];
+        if (object === undefined || object === null) continue;
+        rows.push(fromJson(object));
+      }
+      return rows;
+    });
+  };
+}

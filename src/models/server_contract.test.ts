@@ -5,6 +5,7 @@
 // handler without one): a call on fresh sample data, as a sample user, with its parameters,
 // and the decoder the app reads its `data` with (`null` where the app reads no data). A case
 // must succeed (code 200); list handlers are called without "page", so they answer every row.
+import { favoritedObjects } from '../api/decoders';
 import { AddressModel } from './address_model';
 import { AppleModel } from './apple_model';
 import { CommentModel } from './comment_model';
@@ -13,7 +14,9 @@ import { GroupModel } from './group_model';
 import { GroupPostModel } from './group_post_model';
 import { GroupUserModel } from './group_user_model';
 import { HotProductModel } from './hot_product_model';
+import { InvitedUserModel } from './invited_user_model';
 import { MessageModel } from './message_model';
+import { NoticeModel } from './notice_model';
 import { NotificationModel } from './notification_model';
 import { PayModel } from './pay_model';
 import { ProductModel } from './product_model';
@@ -78,6 +81,16 @@ function addressId(data: unknown): number {
   return data;
 }
 
+/** Favourite rows as the app reads them: the objects, rows of removed objects skipped. */
+function favorites<T>(key: string, fromJson: (json: unknown) => T) {
+  const decode = favoritedObjects(key, fromJson);
+  return (data: unknown): T[] => {
+    const rows = decode(data);
+    if (rows === undefined) throw new DecodeError('expected favourite rows');
+    return rows;
+  };
+}
+
 const CASES: Record<string, Case[]> = {
   '/settings': [{ decode: SettingsModel.fromJson }],
 
@@ -101,6 +114,36 @@ const CASES: Record<string, Case[]> = {
   '/User.updateOneUser': [{ as: member, params: { name: '墨竹二', bio: '写字' }, decode: UserModel.fromJson }],
   '/User.signout': [{ as: member, decode: null }],
   '/User.searchUsersByKeyword': [{ as: member, params: { keyword: '' }, decode: users }],
+  '/User.getFollowingUsers': [{ as: reader, params: { userId: member, page: '1' }, decode: users }],
+  '/User.getFollowerUsers': [{ params: { userId: member, page: '1' }, decode: users }],
+
+  '/UserRelation.followOneUser': [{ as: member, params: { userId: String(reader) }, decode: null }],
+  '/UserRelation.unfollowOneUser': [{ as: member, params: { userId: seller }, decode: null }],
+  '/UserRelation.blockOneUser': [{ as: member, params: { userId: String(seller) }, decode: null }],
+  '/UserRelation.unblockOneUser': [{ as: member, params: { userId: String(seller) }, decode: null }],
+  '/Report.createOneReport': [
+    { as: member, params: { refType: 'user', refId: String(seller), category: '垃圾广告' }, decode: null },
+    { as: member, params: { refType: 'groupPost', refId: '2', category: '其他', explain: ' ' }, decode: null },
+  ],
+  '/User.bindWechat': [{ as: member, params: { code: 'member' }, decode: null }],
+  '/User.unbindWechat': [{ as: reader, decode: null }],
+  '/User.bindApple': [{ as: member, params: { code: 'member' }, decode: null }],
+  '/User.unbindApple': [{ as: reader, decode: null }],
+  '/User.changeMobile': [{ as: member, params: { mobile: '13912345678', code: SMS_CODE }, decode: UserModel.fromJson }],
+  '/User.deleteOneUser': [{ as: reader, decode: null }],
+  '/User.getInvitedUsers': [{ as: member, decode: listOf(InvitedUserModel.fromJson) }],
+  '/PushConfig.getPushConfigs': [{ as: member, decode: listOf(NoticeModel.fromJson) }],
+  '/PushConfig.updatePushConfigs': [
+    {
+      as: member,
+      params: {
+        configs: JSON.stringify(
+          ['commentMe', 'likeMe', 'followMe', 'userMessageMe', 'trade', 'system'].map((type) => ({ title: type, type, isOpen: false })),
+        ),
+      },
+      decode: null,
+    },
+  ],
 
   '/Notification.getUnreadCount': [{ as: member, decode: UnreadCountModel.fromJson }],
   '/Notification.getNotificationsByType': ['trade', 'social'].map((type) => ({
@@ -222,11 +265,20 @@ const CASES: Record<string, Case[]> = {
   '/GroupPostRelation.unfavoriteOneGroupPost': [{ as: member, params: { groupPostId: '3' }, decode: null }],
   '/ProductRelation.favoriteOneProduct': [{ as: member, params: { productId: '1' }, decode: null }],
   '/ProductRelation.unfavoriteOneProduct': [{ as: member, params: { productId: '2' }, decode: null }],
+  '/GroupPostRelation.getGroupPostRelations': [
+    { as: member, params: { page: '1', status: 'favorite' }, decode: favorites('groupPost', GroupPostModel.fromJson) },
+  ],
+  '/ProductRelation.getProductRelations': [
+    { as: member, params: { page: '1', status: 'favorite' }, decode: favorites('product', ProductModel.fromJson) },
+  ],
 
   '/Product.getOneProduct': [1, 2, 3, 4].map((id) => ({ as: member, params: { productId: String(id) }, decode: ProductModel.fromJson })),
   '/Product.getRecommendProducts': [{ decode: products }],
   '/Product.getLatestProducts': [{ as: member, decode: products }],
-  '/Product.getProductsByUserId': [{ params: { userId: String(seller) }, decode: products }],
+  '/Product.getProductsByUserId': [
+    { params: { userId: String(seller) }, decode: products },
+    { params: { userId: seller, page: '1' }, decode: products },
+  ],
   '/Product.searchProductsByKeyword': [
     { params: { keyword: '' }, decode: products },
     { params: { keyword: '', userId: String(seller), sortBy: 'recommend' }, decode: products },

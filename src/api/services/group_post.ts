@@ -52,6 +52,11 @@ export const GroupPostService = {
     return Api.call('/GroupPost.unTopOneGroupPost', one(groupPostId), asNothing);
   },
 
+  /** A user's posts; "userId" goes out as text. */
+  getGroupPostsByUserId(userId: number, page: number): Promise<ApiResult<GroupPostModel[]>> {
+    return Api.call('/GroupPost.getGroupPostsByUserId', { userId: String(userId), ...paged(page) }, posts);
+  },
+
   getHotGroupPosts(page: number): Promise<ApiResult<GroupPostModel[]>> {
     return Api.call('/GroupPost.getHotGroupPosts', paged(page), posts);
   },

@@ -1,6 +1,7 @@
 import { Api } from '../api';
 import type { ApiResult } from '../api_result';
-import { asNothing } from '../decoders';
+import { GroupPostModel } from '../../models/group_post_model';
+import { asNothing, favoritedObjects } from '../decoders';
 
 const post = (groupPostId: number) => ({ groupPostId: String(groupPostId) });
 
@@ -16,5 +17,13 @@ export const GroupPostRelationService = {
   },
   unfavoriteOneGroupPost(groupPostId: number): Promise<ApiResult<null>> {
     return Api.call('/GroupPostRelation.unfavoriteOneGroupPost', post(groupPostId), asNothing);
+  },
+  /** The favourited posts; a relation whose post is gone is skipped. */
+  getGroupPostRelations(page: number): Promise<ApiResult<GroupPostModel[]>> {
+    return Api.call(
+      '/GroupPostRelation.getGroupPostRelations',
+      { page: String(page), status: 'favorite' },
+      favoritedObjects('groupPost', GroupPostModel.fromJson),
+    );
   },
 };

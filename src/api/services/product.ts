@@ -15,4 +15,8 @@ export const ProductService = {
       asList(ProductModel.fromJson),
     );
   },
+  /** "userId" goes out as a number here. */
+  getProductsByUserId(userId: number, page: number): Promise<ApiResult<ProductModel[]>> {
+    return Api.call('/Product.getProductsByUserId', { userId, page: String(page) }, asList(ProductModel.fromJson));
+  },
 };

@@ -1,4 +1,5 @@
 import { postJson } from '../../models/fixtures/model_json';
+import { NoticeModel } from '../../models/notice_model';
 import { FakeServer } from '../../testing/fake_server';
 import { Log } from '../../utils/log/log';
 import type { ApiResult } from '../api_result';
@@ -11,9 +12,14 @@ import { GroupPostCommentService } from './group_post_comment';
 import { GroupPostRelationService } from './group_post_relation';
 import { GroupUserService } from './group_user';
 import { NotificationService } from './notification';
+import { PushConfigService } from './push_config';
 import { SuperAdminGroupService } from './super_admin_group';
 import { SuperAdminGroupPostService } from './super_admin_group_post';
-import { UserService } from './user';
+import { ProductService } from './product';
+import { ProductRelationService } from './product_relation';
+import { ReportService } from './report';
+import { isRelationList, RelationLists, UserService } from './user';
+import { UserRelationService } from './user_relation';
 
 let server: FakeServer;
 beforeAll(() => Log.setup({ sink: () => undefined }));
@@ -43,10 +49,38 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/SuperAdmin.GroupPost.updateOneGroupPostRecommend', () => SuperAdminGroupPostService.updateOneGroupPostRecommend(9, true), { groupPostId: '9', isRecommend: true }],
   ['/Banner.getBannersByType', () => BannerService.getBannersByType('group'), { type: 'group' }],
   ['/User.sendSms', () => UserService.sendSms('13800000000', 'signin'), { mobile: '13800000000', type: 'signin' }],
+  ['/User.changeMobile', () => UserService.changeMobile('13800000000', '123456'), { mobile: '13800000000', code: '123456' }],
+  ['/User.bindWechat', () => UserService.bindWechat('c1'), { code: 'c1' }],
+  ['/User.getInvitedUsers', () => UserService.getInvitedUsers(2), { page: '2' }],
+  ['/PushConfig.updatePushConfigs', () => PushConfigService.updatePushConfigs([new NoticeModel({ title: '评论', type: 'commentMe', isOpen: true })]), { configs: '[{"title":"评论","type":"commentMe","isOpen":true}]' }],
   ['/Notification.getUnreadCount', () => NotificationService.getUnreadCount(), {}],
+  ['/GroupPost.getGroupPostsByUserId', () => GroupPostService.getGroupPostsByUserId(7, 2), { userId: '7', page: '2' }],
+  ['/Product.getProductsByUserId', () => ProductService.getProductsByUserId(7, 2), { userId: 7, page: '2' }],
+  ['/User.getFollowerUsers', () => UserService.getRelationUsers(RelationLists.followers, 7, 1), { userId: 7, page: '1' }],
+  ['/UserRelation.followOneUser', () => UserRelationService.followOneUser(7), { userId: '7' }],
+  ['/UserRelation.unblockOneUser', () => UserRelationService.unblockOneUser(7, 'number'), { userId: 7 }],
+  ['/GroupPostRelation.getGroupPostRelations', () => GroupPostRelationService.getGroupPostRelations(1), { page: '1', status: 'favorite' }],
+  ['/ProductRelation.getProductRelations', () => ProductRelationService.getProductRelations(2), { page: '2', status: 'favorite' }],
+  ['/Report.createOneReport', () => ReportService.createOneReport('user', 7, '其他', ''), { refType: 'user', refId: '7', category: '其他' }],
+  ['/Report.createOneReport', () => ReportService.createOneReport('groupPost', 9, '其他', ' '), { refType: 'groupPost', refId: '9', category: '其他', explain: ' ' }],
 ])('%s sends %j', async (path, call, params) => {
   await call();
   expect(server.requests()).toEqual([expect.objectContaining({ path, params })]);
+});
+
+test('favourites skip the rows whose object is gone; a present object that does not read fails the list', async () => {
+  server.on('/GroupPostRelation.getGroupPostRelations', {
+    data: [{ id: 1, groupPost: postJson({ id: 4 }) }, { id: 2, groupPost: null }, { id: 3 }, { id: 4, groupPost: postJson({ id: 6 }) }],
+  });
+  const kept = await GroupPostRelationService.getGroupPostRelations(1);
+  expect(kept.ok && kept.data.map((p) => p.id)).toEqual([4, 6]);
+
+  server.on('/GroupPostRelation.getGroupPostRelations', { data: [{ id: 1, groupPost: { id: 'x' } }] });
+  expect(await GroupPostRelationService.getGroupPostRelations(1)).toMatchObject({ ok: false, problem: 'decode' });
+});
+
+test('only the two relation lists are asked for', () => {
+  expect(['/User.getFollowingUsers', '/User.getFollowerUsers', '/User.signout'].map(isRelationList)).toEqual([true, true, false]);
 });
 
 test('a list call decodes its rows; a WeChat sign-in tells a session from an account without a mobile', async () => {

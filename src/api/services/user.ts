@@ -1,4 +1,5 @@
 import { AppleModel } from '../../models/apple_model';
+import { InvitedUserModel } from '../../models/invited_user_model';
 import { UserModel } from '../../models/user_model';
 import { WechatModel } from '../../models/wechat_model';
 import { Api } from '../api';
@@ -42,6 +43,15 @@ export type SigninWithMobileParams = {
 
 export type SmsType = 'signin' | 'changeMobile';
 
+/** The two lists of a user's relations, named by their paths as the callers pass them. */
+export const RelationLists = { following: '/User.getFollowingUsers', followers: '/User.getFollowerUsers' } as const;
+export type RelationList = (typeof RelationLists)[keyof typeof RelationLists];
+const RELATION_LISTS: readonly string[] = Object.values(RelationLists);
+
+export function isRelationList(url: string): url is RelationList {
+  return RELATION_LISTS.includes(url);
+}
+
 export const UserService = {
   getOneUser(userId: number): Promise<ApiResult<UserModel>> {
     return Api.call('/User.getOneUser', { userId: String(userId) }, asModel(UserModel.fromJson));
@@ -73,7 +83,41 @@ export const UserService = {
     return Api.call('/User.signout', undefined, asNothing);
   },
 
+  bindWechat(code: string): Promise<ApiResult<null>> {
+    return Api.call('/User.bindWechat', { code }, asNothing);
+  },
+
+  unbindWechat(): Promise<ApiResult<null>> {
+    return Api.call('/User.unbindWechat', undefined, asNothing);
+  },
+
+  bindApple(code: string): Promise<ApiResult<null>> {
+    return Api.call('/User.bindApple', { code }, asNothing);
+  },
+
+  unbindApple(): Promise<ApiResult<null>> {
+    return Api.call('/User.unbindApple', undefined, asNothing);
+  },
+
+  /** The user with the new number and, normally, a fresh `jwtToken`. */
+  changeMobile(mobile: string, code: string): Promise<ApiResult<UserModel>> {
+    return Api.call('/User.changeMobile', { mobile, code }, asModel(UserModel.fromJson));
+  },
+
+  deleteOneUser(): Promise<ApiResult<null>> {
+    return Api.call('/User.deleteOneUser', undefined, asNothing);
+  },
+
+  getInvitedUsers(page: number): Promise<ApiResult<InvitedUserModel[]>> {
+    return Api.call('/User.getInvitedUsers', { page: String(page) }, asList(InvitedUserModel.fromJson));
+  },
+
   searchUsersByKeyword(keyword: string, page: number): Promise<ApiResult<UserModel[]>> {
     return Api.call('/User.searchUsersByKeyword', { keyword, page: String(page) }, asList(UserModel.fromJson));
+  },
+
+  /** The users `userId` follows, or who follow them; "userId" goes out as a number. */
+  getRelationUsers(list: RelationList, userId: number, page: number): Promise<ApiResult<UserModel[]>> {
+    return Api.call(list, { page: String(page), userId }, asList(UserModel.fromJson));
   },
 };

@@ -13,6 +13,7 @@ import { isWebAddress } from '../../utils/extension/url_extension';
 import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { Text } from '../../widgets/text';
 import { GroupPage } from '../group/group';
+import { MinePage } from '../mine/mine';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
 import { MessageItem } from './widgets/message_item';
 import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
@@ -50,7 +51,7 @@ function createPages(): React.ReactElement[] {
     <Suspense key="message" fallback={<LoadingWidget />}>
       <MessagePage />
     </Suspense>,
-    <TabPlaceholder key="mine" title="我的" testID="tab-page-4" />,
+    <MinePage key="mine" />,
   ];
 }
 
