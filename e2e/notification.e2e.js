@@ -12,7 +12,7 @@ const MEMBER = 2;
 
 const back = (page) =>
   page
-    .locator('[data-testid="app_bar_leading"]:visible, [data-testid="placeholder-back"]:visible, [data-testid="product_detail_back"]:visible')
+    .locator('[data-testid="app_bar_leading"]:visible, [data-testid="placeholder-back"]:visible, [data-testid="product_detail_back"]:visible, [data-testid="personal-back"]:visible')
     .last()
     .click();
 
@@ -58,7 +58,7 @@ test('interaction rows open the post, the guild, the audit and the user', async 
     [101, postPage(2)],
     [1, postPage(1)],
     [103, '/group/user/audiy'],
-    [2, '/personal'],
+    [2, { testId: 'personal-page', request: { path: '/User.getOneUser', body: { userId: '3' } } }],
     [102, '/group/detail'],
   ]) {
     await opens(page, id, route);
