@@ -433,6 +433,15 @@ function createState(origin) {
     }),
   ];
 
+  // tracking steps by tracking number, newest first
+  const tracking = {
+    SF1234567890: [
+      { time: minutesAgo(4 * DAY + 30), context: '已签收，签收人：本人。如有疑问请联系快递员 13700001111' },
+      { time: minutesAgo(5 * DAY), context: '【杭州市】快件已到达【西湖营业点】，派件员 李师傅 13600002222' },
+      { time: minutesAgo(6 * DAY), context: '【苏州市】顺丰速运 已揽收，网点电话 0512-66667777' },
+    ],
+  };
+
   const banners = [
     { id: 1, type: 'group', title: '临帖打卡社招新', cover: img(780, 400, 'banner-1'), refType: 'group', refId: GROUPS.calligraphy, url: null },
     { id: 2, type: 'group', title: '工笔花鸟精选', cover: img(780, 400, 'banner-2'), refType: 'groupPost', refId: 2, url: null },
@@ -516,6 +525,7 @@ function createState(origin) {
     productFavorites,
     addresses,
     orders,
+    tracking,
     banners,
     notifications: [...notifications, ...messaging.notifications],
     threads: messaging.threads,

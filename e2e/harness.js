@@ -66,6 +66,8 @@ function controlClient(baseUrl) {
     state: async () => (await call('GET', 'state')).state,
     // the payment notice of a pending order
     pay: (productOrderId) => call('POST', 'pay', { productOrderId }),
+    // fields of an order set as given, e.g. a refund request made elsewhere
+    order: (productOrderId, fields) => call('POST', 'order', { productOrderId, ...fields }),
     // rows per page of the lists (the call names no "limit"); undefined for the default
     pageSize: (size) => call('POST', 'page-size', size === undefined ? {} : { size }),
   };

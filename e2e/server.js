@@ -18,6 +18,7 @@
 //   POST /__test/token {userId}  -> {token, user}
 //   GET  /__test/state            the whole sample data
 //   POST /__test/pay {productOrderId}  the payment notice: a pending order becomes paid
+//   POST /__test/order {productOrderId, ...fields}  fields of an order set as given (a refund request)
 //   POST /__test/page-size {size}  rows per page of every list that names no "limit" ({} for the default)
 // "path" "*" matches every RPC path; without "times" a script applies always. Any script may
 // carry "match": {param: value, ...}; it then applies only to calls whose JSON body has each of
@@ -196,6 +197,11 @@ function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, qui
       return { token, user: userJson(state, user, user.id) };
     },
     'POST /pay': (_q, body) => ({ order: markPaid(state, body.productOrderId, timeText()) }),
+    'POST /order': (_q, { productOrderId, ...fields }) => {
+      const order = state.orders.find((o) => o.id === productOrderId);
+      if (!order) throw new Error(`no order ${productOrderId}`);
+      return { order: Object.assign(order, fields) };
+    },
     // shorter pages, so that a few sample rows make several pages
     'POST /page-size': (_q, body) => {
       if (body.size !== undefined && !(Number.isInteger(body.size) && body.size > 0)) {

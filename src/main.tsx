@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './platform/gesture_root';
+import { installLauncher } from './platform/launcher';
 import { userProvider } from './provider/user_provider';
 import { AppConfig } from './utils/config/app_config';
 import { Log } from './utils/log/log';
@@ -43,6 +44,7 @@ export function start(): Promise<void> {
       await themeHolder.init();
       await userProvider.init();
       NavigatorUtils.defineRoutes(Routes.routes);
+      installLauncher();
     })();
   }
   return starting;

@@ -17,6 +17,7 @@ const modules = [
   require('./product'),
   require('./product_order').handlers,
   require('./address'),
+  require('./product_order_lifecycle'),
   require('./report'),
   require('./user_account'),
   require('./push_config'),

@@ -10,6 +10,8 @@ import { AddressModel } from './address_model';
 import { AppleModel } from './apple_model';
 import { CommentModel } from './comment_model';
 import { DecodeError, listOf } from './decode';
+import { ExpressDetailModel } from './express_detail_model';
+import { ExpressModel } from './express_model';
 import { GroupModel } from './group_model';
 import { GroupPostModel } from './group_post_model';
 import { GroupUserModel } from './group_user_model';
@@ -289,6 +291,18 @@ const CASES: Record<string, Case[]> = {
     { as: member, params: { productOrderId: '3' }, decode: ProductOrderModel.fromJson },
   ],
   '/ProductOrder.getMyProductOrders': [member, reader].map((id) => ({ as: id, decode: listOf(ProductOrderModel.fromJson) })),
+  '/ProductOrder.cancelOneProductOrder': [{ as: member, params: { productOrderId: '2' }, decode: null }],
+  '/ProductOrder.receivedOneProductOrder': [{ as: member, params: { productOrderId: '1' }, decode: null }],
+  '/ProductOrder.getShipPlatform': ['SF0001', 'jd778899'].map((shipOrderId) => ({ as: seller, params: { shipOrderId }, decode: ExpressModel.fromJson })),
+  '/ProductOrder.getOneProductOrderShippingDetail': [member, reader].map((id) => ({
+    as: id,
+    params: { productOrderId: 3 },
+    decode: listOf(ExpressDetailModel.fromJson),
+  })),
+  '/Admin.ProductOrder.shippedOneProductOrder': [
+    { as: seller, params: { productOrderId: '1', shippedPlatform: 'SF', shippedOrderId: ' SF42 ' }, decode: null },
+    { as: seller, params: { productOrderId: '1' }, decode: null },
+  ],
   '/Product.getRecommendProductsByProductId': [{ params: { productId: 1, page: '1' }, decode: products }],
   '/SuperAdmin.Product.updateOneProductRecommend': [{ as: operator, params: { productId: '2', isRecommend: true }, decode: null }],
   '/Admin.Product.updateOneProductStatus': [

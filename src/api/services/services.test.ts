@@ -4,6 +4,7 @@ import { FakeServer } from '../../testing/fake_server';
 import { Log } from '../../utils/log/log';
 import type { ApiResult } from '../api_result';
 import { pagesOf } from '../page_loader';
+import { AdminProductOrderService } from './admin_product_order';
 import { BannerService } from './banner';
 import { ChineseStyleService } from './chinese_style';
 import { GroupService } from './group';
@@ -12,6 +13,7 @@ import { GroupPostCommentService } from './group_post_comment';
 import { GroupPostRelationService } from './group_post_relation';
 import { GroupUserService } from './group_user';
 import { NotificationService } from './notification';
+import { ProductOrderService } from './product_order';
 import { PushConfigService } from './push_config';
 import { SuperAdminGroupService } from './super_admin_group';
 import { SuperAdminGroupPostService } from './super_admin_group_post';
@@ -54,6 +56,12 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/User.getInvitedUsers', () => UserService.getInvitedUsers(2), { page: '2' }],
   ['/PushConfig.updatePushConfigs', () => PushConfigService.updatePushConfigs([new NoticeModel({ title: '评论', type: 'commentMe', isOpen: true })]), { configs: '[{"title":"评论","type":"commentMe","isOpen":true}]' }],
   ['/Notification.getUnreadCount', () => NotificationService.getUnreadCount(), {}],
+  ['/ProductOrder.getMyProductOrders', () => ProductOrderService.getMyProductOrders(2), { page: '2' }],
+  ['/ProductOrder.receivedOneProductOrder', () => ProductOrderService.receivedOneProductOrder(8), { productOrderId: '8' }],
+  ['/ProductOrder.getShipPlatform', () => ProductOrderService.getShipPlatform(' SF1 '), { shipOrderId: ' SF1 ' }],
+  ['/ProductOrder.getOneProductOrderShippingDetail', () => ProductOrderService.getOneProductOrderShippingDetail(8), { productOrderId: 8 }],
+  ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, { shippedPlatform: 'SF', shippedOrderId: ' 1 ' }), { productOrderId: '8', shippedPlatform: 'SF', shippedOrderId: ' 1 ' }],
+  ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, undefined), { productOrderId: '8' }],
   ['/GroupPost.getGroupPostsByUserId', () => GroupPostService.getGroupPostsByUserId(7, 2), { userId: '7', page: '2' }],
   ['/Product.getProductsByUserId', () => ProductService.getProductsByUserId(7, 2), { userId: 7, page: '2' }],
   ['/User.getFollowerUsers', () => UserService.getRelationUsers(RelationLists.followers, 7, 1), { userId: 7, page: '1' }],

@@ -55,6 +55,19 @@ jest.mock('../group/group', () => {
   };
 });
 
+jest.mock('../style/style', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text: T } = jest.requireActual<typeof import('../../widgets/text')>('../../widgets/text');
+  return {
+    StylePage({ testID }: { testID?: string }) {
+      useEffect(() => {
+        mounts['国风'] = (mounts['国风'] ?? 0) + 1;
+      }, []);
+      return <T testID={testID}>page 国风</T>;
+    },
+  };
+});
+
 const config = AppConfig as unknown as {
   cameThroughSplash: boolean;
   setting: { globalTip?: GlobalTipModel };

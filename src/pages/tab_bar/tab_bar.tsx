@@ -14,10 +14,10 @@ import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { Text } from '../../widgets/text';
 import { GroupPage } from '../group/group';
 import { MinePage } from '../mine/mine';
+import { StylePage } from '../style/style';
 import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating_action_button';
 import { MessageItem } from './widgets/message_item';
 import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
-import { TabPlaceholder } from './widgets/tab_placeholder';
 
 /** Height of the bar above the bottom safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 56;
@@ -45,7 +45,7 @@ const MessagePage = React.lazy(() => import('../message/message').then((m) => ({
 
 function createPages(): React.ReactElement[] {
   return [
-    <TabPlaceholder key="style" title="国风" testID="tab-page-0" />,
+    <StylePage key="style" testID="tab-page-0" />,
     <GroupPage key="group" testID="tab-page-1" />,
     <View key="empty" style={styles.empty} testID="tab-page-2" />,
     <Suspense key="message" fallback={<LoadingWidget />}>

@@ -1,6 +1,7 @@
 import type { NavigatorTransition } from '../enum/enums';
 import type { AddressModel } from '../../models/address_model';
 import type { AppleModel } from '../../models/apple_model';
+import type { ExpressModel } from '../../models/express_model';
 import type { GroupModel } from '../../models/group_model';
 import type { GroupPostModel } from '../../models/group_post_model';
 import type { GroupUserModel } from '../../models/group_user_model';
@@ -77,7 +78,7 @@ export interface RouteMap {
   }>;
   '/payment/success': Route<{ total: number; productId: number; productOrderId: number; route: RouteName }>;
   '/sipping': Route<{ model: ProductOrderModel }>;
-  '/express': Route<{ express?: string }>;
+  '/express': Route<{ express?: string }, ExpressModel>;
   '/refund': Route<{ model: ProductOrderModel }>;
   '/appled/refund': Route<{ model: ProductOrderModel }>;
   '/refunded': Route;

@@ -61,6 +61,9 @@ test.each([
 test.each([
   ['/address', {}, { autoBack: false }],
   ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
+  ['/order/detail', { id: 7 }, { id: 7 }],
+  ['/express', {}, { express: undefined }],
+  ['/express/detail', { id: 7, express: ' SF1 ', platformCode: 'SF' }, { id: 7, express: ' SF1 ', platformCode: 'SF' }],
   [
     '/payment',
     { productOrderId: 5, total: 12.5, productId: 9, route: '/order/detail' },
@@ -81,7 +84,8 @@ test.each([
 test('model arguments reach the page as the same object', async () => {
   const order = { id: 3 };
   const user = { id: 4 };
-  expect((await built('/sipping', { model: order })).args?.model).toBe(order);
+  const sipping: unknown = await built('/sipping', { model: order });
+  expect((sipping as { model: unknown }).model).toBe(order);
   const chat = (await built('/chat', { user, productOrder: order })) as unknown as Record<string, unknown>;
   expect(chat?.user).toBe(user);
   expect(chat?.productOrder).toBe(order);

@@ -72,10 +72,13 @@ export function ISliverAppBar({
       <View style={StyleSheet.absoluteFill} accessibilityRole="header">
         {flexibleSpace}
       </View>
-      <View style={[styles.toolbar, { marginTop: topInset, height: toolbarHeight }]}>
+      {/* The toolbar lies over the flexible space: only its own controls take touches. */}
+      <View style={[styles.toolbar, { marginTop: topInset, height: toolbarHeight }]} pointerEvents="box-none">
         {leading}
-        <View style={styles.fill} />
-        <View style={styles.actions}>{actions}</View>
+        <View style={styles.fill} pointerEvents="none" />
+        <View style={styles.actions} pointerEvents="box-none">
+          {actions}
+        </View>
       </View>
     </Animated.View>
   );

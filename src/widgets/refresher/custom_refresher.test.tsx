@@ -35,10 +35,12 @@ function Feed({
   load,
   queryKey,
   enablePullDown,
+  header,
 }: {
   load: PageLoader<string>;
   queryKey?: unknown;
   enablePullDown?: boolean;
+  header?: React.ReactElement;
 }) {
   const list = usePagedList({ load, queryKey });
   return (
@@ -49,6 +51,7 @@ function Feed({
       keyExtractor={(row) => row}
       renderItem={({ item }) => <Text>{item}</Text>}
       emptyPlaceholder={<EmptyWidget text="暂无内容" />}
+      ListHeaderComponent={header}
     />
   );
 }
@@ -145,6 +148,30 @@ describe('paging contract', () => {
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     expect(pagesAsked()).toEqual(['1', '1']);
   });
+});
+
+test('a header scrolling with the rows stays mounted through loading, a failed and an empty page', async () => {
+  let mounts = 0;
+  function Banner() {
+    React.useEffect(() => {
+      mounts++;
+    }, []);
+    return <Text>banner</Text>;
+  }
+  serve({ '1': ['fail', ['row a'], []] });
+  render(<Feed load={guildFeed()} header={<Banner />} />);
+  expect(screen.getByText('banner')).toBeTruthy();
+  expect(screen.getByTestId('loading_widget')).toBeTruthy();
+  await flush();
+  expect(screen.getByText('暂无内容')).toBeTruthy();
+  await pullDown();
+  expect(rows()).toEqual(['row a']);
+  await pullDown();
+  expect(screen.getByText('暂无内容')).toBeTruthy();
+  // an empty list is not pulled down, as without a header
+  expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  expect(screen.getByText('banner')).toBeTruthy();
+  expect(mounts).toBe(1);
 });
 
 describe('replies and requests in flight', () => {

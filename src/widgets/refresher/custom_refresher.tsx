@@ -23,6 +23,10 @@ import type { PagedList } from './use_paged_list';
 export interface RefresherScrollProps extends Partial<PullUpScrollProps> {
   refreshControl?: React.ReactElement<RefreshControlProps>;
   ListFooterComponent?: React.ReactElement;
+  /** The caller's `ListHeaderComponent`, handed back to put into its own scrollable. */
+  ListHeaderComponent?: React.ReactElement | React.ComponentType | null;
+  /** The loading or empty placeholder below that header (the rows are empty then). */
+  ListEmptyComponent?: React.ReactElement;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
 }
@@ -75,9 +79,13 @@ export function CustomRefresher<T>({
   const { controller, rows, refresh, loadMore } = list;
   const empty = rows.length === 0;
   const retryOnly = empty && list.firstPageFailed;
+  // A header that scrolls with the rows (a banner, a strip) stays mounted: the placeholders
+  // are drawn below it, inside the list.
+  const header = flatListProps.ListHeaderComponent;
+  const placeholderInList = header != null && (list.loading || empty);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const pull = usePullDown({
-    enabled: enablePullDown || retryOnly,
+    enabled: (enablePullDown && !placeholderInList) || retryOnly,
     refreshing: controller.headerState === 'refreshing',
     onRefresh,
   });
@@ -96,6 +104,32 @@ export function CustomRefresher<T>({
     },
     [onScrollOffset, onScrollMetrics, onScroll],
   );
+
+  if (placeholderInList) {
+    const placeholder = list.loading ? (loadingPlaceholder ?? <LoadingWidget />) : emptyPlaceholder;
+    if (renderList) {
+      return pull.wrap(
+        renderList([], {
+          refreshControl: pull.refreshControl,
+          ListHeaderComponent: header,
+          ListEmptyComponent: <>{placeholder}</>,
+          onScroll: handleScroll,
+          scrollEventThrottle,
+        }),
+      );
+    }
+    return pull.wrap(
+      <FlatList
+        {...flatListProps}
+        data={[]}
+        renderItem={renderItem}
+        ListEmptyComponent={<>{placeholder}</>}
+        refreshControl={pull.refreshControl}
+        onScroll={handleScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      />,
+    );
+  }
 
   if (list.loading) return <>{loadingPlaceholder ?? <LoadingWidget />}</>;
 
@@ -120,6 +154,7 @@ export function CustomRefresher<T>({
     onScroll: handleScroll,
     scrollEventThrottle,
     ...(enablePullUp ? pullUp.scrollProps : {}),
+    ...(renderList && header != null ? { ListHeaderComponent: header } : {}),
   };
 
   return pull.wrap(

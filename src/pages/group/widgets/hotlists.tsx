@@ -1,35 +1,33 @@
 import React from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { GroupPostModel } from '../../../models/group_post_model';
+import { pagesOf } from '../../../api/page_loader';
 import { GroupPostService } from '../../../api/services/group_post';
 import { useUserProvider } from '../../../provider/hooks';
 import { viewerOf } from '../../../utils/community/group_rights';
-import { GroupPostItem } from '../../../widgets/item/group_post_item';
-import { EmptyWidget } from '../../../widgets/placeholder/empty_widget';
-import { CustomRefresher, usePagedList, type PageLoader } from '../../../widgets/refresher';
+import { usePagedList } from '../../../widgets/refresher';
+import { TabPostFeed } from './post_feed';
 
-const load: PageLoader<GroupPostModel> = async (page) => {
-  const r = await GroupPostService.getHotGroupPosts(Number(page));
-  return r.ok ? r.data : undefined;
-};
+const load = pagesOf((page) => GroupPostService.getHotGroupPosts(page));
 
-/** The hot posts of all guilds. */
-export function HotlistsWidget() {
+export interface TabFeedProps {
+  topPadding: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** 精选: the guilds' banners, the recommended guilds and the hot posts of all guilds. */
+export function HotlistsWidget({ topPadding, onScroll }: TabFeedProps) {
   // Likes, roles and menus are the viewer's: another viewer starts the list afresh.
   const viewer = viewerOf(useUserProvider());
   const list = usePagedList({ load, queryKey: [viewer?.id] });
   return (
-    <CustomRefresher
+    <TabPostFeed
       list={list}
-      keyExtractor={(p) => String(p.id)}
-      renderItem={({ item }) => (
-        <GroupPostItem
-          model={item}
-          showGroup
-          onDelete={(id) => list.setRows((rows) => rows.filter((p) => p.id !== id))}
-        />
-      )}
-      emptyPlaceholder={<EmptyWidget text="暂无内容" image="assets/svg/post_empty.svg" />}
+      banner
+      strip={{ title: '热门公会', route: '/group/all' }}
+      shimmerRows={20}
+      topPadding={topPadding}
+      onScroll={onScroll}
       testID="hot_posts"
     />
   );

@@ -1,0 +1,2 @@
+// Phones open screens from outside the app through the system; nothing to set up here.
+export function installLauncher(): void {}
