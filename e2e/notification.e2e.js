@@ -12,7 +12,7 @@ const MEMBER = 2;
 
 const back = (page) =>
   page
-    .locator('[data-testid="app_bar_leading"]:visible, [data-testid="placeholder-back"]:visible, [data-testid="product_detail_back"]:visible, [data-testid="personal-back"]:visible')
+    .locator('[data-testid="app_bar_leading"]:visible, [data-testid="placeholder-back"]:visible, [data-testid="product_detail_back"]:visible, [data-testid="personal-back"]:visible, [data-testid="group_back"]:visible')
     .last()
     .click();
 
@@ -59,7 +59,7 @@ test('interaction rows open the post, the guild, the audit and the user', async 
     [1, postPage(1)],
     [103, '/group/user/audiy'],
     [2, { testId: 'personal-page', request: { path: '/User.getOneUser', body: { userId: '3' } } }],
-    [102, '/group/detail'],
+    [102, { testId: 'group_detail_page', request: { path: '/Group.getOneGroup', body: { groupId: '1' } } }],
   ]) {
     await opens(page, id, route);
   }
@@ -74,7 +74,10 @@ test('trade rows open the order and the product; a row without an object opens n
   await tapRow(page, 105);
   await tapRow(page, 106);
   // a later tap that does open something: it lands on the list, so nothing opened before it
-  await opens(page, 3, '/order/detail');
+  await opens(page, 3, {
+    testId: 'order-detail',
+    request: { path: '/ProductOrder.getOneProductOrder', body: { productOrderId: '1' } },
+  });
   await opens(page, 104, {
     testId: 'product_detail_page',
     request: { path: '/Product.getOneProduct', body: { productId: '2' } },
