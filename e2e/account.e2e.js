@@ -35,10 +35,10 @@ const clipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 test('signing out in the settings closes them and leaves the tab and the badge signed out', async () => {
   const { page, errors } = await env.openApp({ signedInAs: USERS.member });
   await openMine(page);
-  await page.getByTestId('mine-page').getByText('墨竹', { exact: true }).waitFor({ timeout: 5000 });
+  await text(page.getByTestId('mine-user'), '墨竹').waitFor({ timeout: 5000 });
   await text(page, `ID ${USERS.member}`).waitFor();
   await page.getByTestId('message-badge').waitFor({ timeout: 5000 });
-  await settled(page.getByTestId('mine-page').getByText('墨竹', { exact: true }));
+  await settled(text(page.getByTestId('mine-user'), '墨竹'));
   await screenshot(page, 'mine-signed-in');
 
   await page.getByTestId('mine-setting').click();
@@ -203,7 +203,7 @@ test('a new mobile number: the security page masks it and later requests carry t
   // the stored session is the new one
   await page.reload({ waitUntil: 'load' });
   await openMine(page);
-  await page.getByTestId('mine-page').getByText('墨竹', { exact: true }).waitFor({ timeout: 5000 });
+  await text(page.getByTestId('mine-user'), '墨竹').waitFor({ timeout: 5000 });
   await assertHealthy(page, errors);
 });
 

@@ -127,7 +127,7 @@ test('a mobile number signs in with its SMS code after a wrong one, and the sess
   await page.reload({ waitUntil: 'load' });
   await expectHome(page);
   await page.getByTestId('tab-add').click();
-  await page.getByText('/publish/post', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('publish_post_page').getByText('发布帖子', { exact: true }).waitFor({ timeout: 5000 });
   const refresh = await env.waitForRequests('/User.getOneUser');
   assert.match(refresh[0].headers.authorization, /^Bearer \w+/);
 });

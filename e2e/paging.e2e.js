@@ -42,6 +42,7 @@ test('a failed next page keeps the rows, and a pull up at the end loads it', asy
   await page.getByText('公会', { exact: true }).first().click();
   await card(page, 3).waitFor({ timeout: 10000 });
   const list = page.getByTestId('hot_posts');
+  // the 国风 tab stays mounted with a footer of its own
   const footer = list.getByTestId('refresher_footer');
   await contentAtRest(list);
   const box = await list.boundingBox();

@@ -1,11 +1,12 @@
 // The page the feed bench loads: 2,000 post cards in a two-column grid, either in the
-// virtualised masonry list (?mode=list) or all at once in a plain ScrollView (?mode=scroll).
-import { FlashList } from '@shopify/flash-list';
+// windowed masonry list inside the paged list's refresher (?mode=list) or all at once in a
+// plain ScrollView (?mode=scroll).
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GroupPostModel } from '../../src/models/group_post_model';
 import { PostItem } from '../../src/widgets/item/post_item';
+import { CustomRefresher, MasonryList, usePagedList, type PageLoader } from '../../src/widgets/refresher';
 
 declare global {
   interface Window {
@@ -73,17 +74,29 @@ function PlainGrid() {
   );
 }
 
+// The whole feed as its first page, through the same paged list and refresher as the tab.
+const loadFeed: PageLoader<GroupPostModel> = async (page) => (page === '1' ? posts : []);
+const keyOf = (p: GroupPostModel) => String(p.id);
+const renderCard = ({ item }: { item: GroupPostModel }) => <Card post={item} />;
+
 function MasonryFeed() {
+  const list = usePagedList({ load: loadFeed });
   return (
-    <FlashList
-      data={posts}
-      masonry
-      numColumns={2}
-      keyExtractor={(p) => String(p.id)}
-      renderItem={({ item }) => <Card post={item} />}
-      contentContainerStyle={styles.list}
-      style={styles.fill}
-      testID="bench_scroll"
+    <CustomRefresher
+      list={list}
+      renderList={(rows, scroll) => (
+        <MasonryList
+          {...scroll}
+          data={rows}
+          numColumns={2}
+          estimatedItemHeight={260}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          contentContainerStyle={styles.list}
+          style={styles.fill}
+          testID="bench_scroll"
+        />
+      )}
     />
   );
 }

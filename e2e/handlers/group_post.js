@@ -97,8 +97,13 @@ module.exports = {
     const title = ctx.text('title');
     const content = ctx.text('content');
     if (!title.trim() || !content.trim()) ctx.fail(400, '请填写标题和内容');
-    Object.assign(p, { title, content, covers: readCovers(ctx), productIds: readProductIds(ctx), updatedAt: ctx.now() });
-    delete p.coversAsText;
+    // A list left out keeps the post's old one, as the real server does.
+    if (ctx.body.covers !== undefined) {
+      p.covers = readCovers(ctx);
+      delete p.coversAsText;
+    }
+    if (ctx.body.productIds !== undefined) p.productIds = readProductIds(ctx);
+    Object.assign(p, { title, content, updatedAt: ctx.now() });
     return ctx.ok(postJson(ctx.state, p, u.id));
   },
 

@@ -18,6 +18,8 @@ const modules = [
   require('./product_order').handlers,
   require('./address'),
   require('./product_order_lifecycle'),
+  require('./refund'),
+  require('./seller'),
   require('./report'),
   require('./user_account'),
   require('./push_config'),

@@ -54,7 +54,16 @@ type Case = {
   as?: number;
   params?: Record<string, unknown>;
   files?: Upload[];
+  /** Changes the fresh sample data before the call (an order in the stage the call needs). */
+  given?: (state: SampleState) => void;
   decode: ((data: unknown) => unknown) | null;
+};
+
+type SampleState = { orders: Record<string, unknown>[] };
+
+/** Order 1 (member buys from seller) waiting for the seller's answer to a refund request. */
+const refundRequested = (state: SampleState) => {
+  Object.assign(state.orders[0], { status: 'refunding', refundingReason: '破损', refundingPrice: '300.00', refundingAt: '2026-01-01 10:00:00' });
 };
 
 const { member, seller, operator, reader } = USERS;
@@ -76,6 +85,8 @@ const comments = listOf(CommentModel.fromJson);
 const products = listOf(ProductModel.fromJson);
 
 const NEW_ADDRESS = { name: '张三', mobile: '13900000009', province: '北京市', city: '市辖区', district: '东城区', detailedAddress: '长安街 1 号' };
+
+const NEW_PRODUCT = { covers: ['https://a/1.png'], title: '青瓷盏', description: '', category: '陶瓷', price: '12.0', shippingPrice: '0', stock: '3' };
 
 /** A created address answers its id. */
 function addressId(data: unknown): number {
@@ -303,6 +314,25 @@ const CASES: Record<string, Case[]> = {
     { as: seller, params: { productOrderId: '1', shippedPlatform: 'SF', shippedOrderId: ' SF42 ' }, decode: null },
     { as: seller, params: { productOrderId: '1' }, decode: null },
   ],
+  '/ProductOrder.refundingOneProductOrder': [
+    { as: member, params: { productOrderId: '1', refundingReason: ' 破损 ', refundingPrice: '300' }, decode: null },
+    { as: member, params: { productOrderId: '1', refundingReason: '改', refundingPrice: '12.5', refundingCovers: ['https://a/1.png'] }, given: refundRequested, decode: null },
+  ],
+  '/Admin.ProductOrder.refundedOneProductOrder': [{ as: seller, params: { productOrderId: '1', refundedReason: ' ' }, given: refundRequested, decode: null }],
+  '/Admin.ProductOrder.refundRejectedOneProductOrder': [
+    { as: seller, params: { productOrderId: '1', refundRejectReason: '已发货' }, given: refundRequested, decode: null },
+  ],
+  '/Admin.ProductOrder.getProductOrdersByStatus': ['all', 'processing', 'afterSale', 'completed', 'canceled'].map((status) => ({
+    as: seller,
+    params: { status, page: '1' },
+    given: refundRequested,
+    decode: listOf(ProductOrderModel.fromJson),
+  })),
+  '/Admin.Product.createOneProduct': [{ as: member, params: NEW_PRODUCT, decode: ProductModel.fromJson }],
+  '/Admin.Product.updateOneProduct': [{ as: seller, params: { ...NEW_PRODUCT, productId: '2' }, decode: ProductModel.fromJson }],
+  '/Admin.Product.deleteOneProduct': [{ as: seller, params: { productId: '4' }, decode: null }],
+  '/Admin.Product.getOnlineProducts': [{ as: seller, params: { page: '1' }, decode: products }],
+  '/Admin.Product.getOfflineProducts': [seller, member].map((id) => ({ as: id, params: { page: '1' }, decode: products })),
   '/Product.getRecommendProductsByProductId': [{ params: { productId: 1, page: '1' }, decode: products }],
   '/SuperAdmin.Product.updateOneProductRecommend': [{ as: operator, params: { productId: '2', isRecommend: true }, decode: null }],
   '/Admin.Product.updateOneProductStatus': [
@@ -337,6 +367,7 @@ const CASES: Record<string, Case[]> = {
 
 async function call(path: string, c: Case): Promise<Envelope> {
   const state = createState('http://127.0.0.1:8080');
+  c.given?.(state as SampleState);
   const headers = c.as === undefined ? {} : { authorization: `Bearer ${issueToken(state, c.as)}` };
   const ctx = createContext({ state, path, body: c.params ?? {}, files: c.files, headers });
   try {

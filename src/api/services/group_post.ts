@@ -7,7 +7,7 @@ const posts = asList(GroupPostModel.fromJson);
 const one = (groupPostId: number) => ({ groupPostId: String(groupPostId) });
 const paged = (page: number) => ({ page: String(page) });
 
-/** What the post editor sends; `covers` and `productIds` only when not empty. */
+/** What the post editor sends; on a new post `covers` and `productIds` only when not empty. */
 export type GroupPostContent = {
   title: string;
   content: string;
@@ -20,6 +20,12 @@ function contentParams(post: GroupPostContent): Record<string, unknown> {
   if (post.covers && post.covers.length > 0) params.covers = post.covers;
   if (post.productIds && post.productIds.length > 0) params.productIds = post.productIds;
   return params;
+}
+
+// An update without a list would keep the server's old pictures or products while the app
+// shows none, so both go out, empty ones too.
+function updateParams(post: GroupPostContent): Record<string, unknown> {
+  return { title: post.title, content: post.content, covers: post.covers ?? [], productIds: post.productIds ?? [] };
 }
 
 export const GroupPostService = {
@@ -37,7 +43,7 @@ export const GroupPostService = {
 
   /** The editor writes the sent values into its post; the reply's data is not used. */
   updateOneGroupPost(groupPostId: number, post: GroupPostContent): Promise<ApiResult<null>> {
-    return Api.call('/GroupPost.updateOneGroupPost', { ...contentParams(post), ...one(groupPostId) }, asNothing);
+    return Api.call('/GroupPost.updateOneGroupPost', { ...updateParams(post), ...one(groupPostId) }, asNothing);
   },
 
   deleteOneGroupPost(groupPostId: number): Promise<ApiResult<null>> {

@@ -53,6 +53,21 @@ export const ProductOrderService = {
   receivedOneProductOrder(productOrderId: number): Promise<ApiResult<null>> {
     return Api.call('/ProductOrder.receivedOneProductOrder', orderId(productOrderId), asNothing);
   },
+  /**
+   * Asks for a refund, or changes a pending request. Reason and amount go as typed;
+   * "refundingCovers" only when the request has pictures.
+   */
+  refundingOneProductOrder(
+    productOrderId: number,
+    request: { refundingReason: string; refundingPrice: string; refundingCovers?: string[] },
+  ): Promise<ApiResult<null>> {
+    const { refundingCovers, ...texts } = request;
+    return Api.call(
+      '/ProductOrder.refundingOneProductOrder',
+      { ...orderId(productOrderId), ...texts, ...(refundingCovers ? { refundingCovers } : null) },
+      asNothing,
+    );
+  },
   /** The courier a tracking number belongs to. */
   getShipPlatform(shipOrderId: string): Promise<ApiResult<ExpressModel>> {
     return Api.call('/ProductOrder.getShipPlatform', { shipOrderId }, asModel(ExpressModel.fromJson));

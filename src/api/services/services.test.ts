@@ -4,6 +4,7 @@ import { FakeServer } from '../../testing/fake_server';
 import { Log } from '../../utils/log/log';
 import type { ApiResult } from '../api_result';
 import { pagesOf } from '../page_loader';
+import { AdminProductService } from './admin_product';
 import { AdminProductOrderService } from './admin_product_order';
 import { BannerService } from './banner';
 import { ChineseStyleService } from './chinese_style';
@@ -29,6 +30,8 @@ beforeEach(() => {
   server = new FakeServer().install();
 });
 
+const PRODUCT_FIELDS = { covers: ['https://a', 'https://b'], title: ' 杯 ', description: 'd', category: '陶瓷', price: '12.0', shippingPrice: '0', stock: '03' };
+
 // What each call puts on the wire: ids and pages as text unless the server takes a number.
 test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>([
   ['/Group.getOneGroup', () => GroupService.getOneGroup(3), { groupId: '3' }],
@@ -40,7 +43,8 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/GroupUser.getGroupUsersByRole', () => GroupUserService.getGroupUsersByRole(3, 'pending', 1), { groupId: '3', role: 'pending', page: '1' }],
   ['/GroupUser.updateOneGroupUserRole', () => GroupUserService.updateOneGroupUserRole(3, 7, 'creator'), { groupId: '3', userId: '7', role: 'creator' }],
   ['/GroupPost.createOneGroupPost', () => GroupPostService.createOneGroupPost(3, { title: 't ', content: 'c', covers: [], productIds: [5] }), { title: 't ', content: 'c', productIds: [5], groupId: '3' }],
-  ['/GroupPost.updateOneGroupPost', () => GroupPostService.updateOneGroupPost(9, { title: 't', content: 'c', covers: ['https://a'] }), { title: 't', content: 'c', covers: ['https://a'], groupPostId: '9' }],
+  ['/GroupPost.updateOneGroupPost', () => GroupPostService.updateOneGroupPost(9, { title: 't', content: 'c', covers: ['https://a'] }), { title: 't', content: 'c', covers: ['https://a'], productIds: [], groupPostId: '9' }],
+  ['/GroupPost.updateOneGroupPost', () => GroupPostService.updateOneGroupPost(9, { title: 't', content: 'c', covers: [], productIds: [] }), { title: 't', content: 'c', covers: [], productIds: [], groupPostId: '9' }],
   ['/GroupPost.getLatestGroupPostsByGroupId', () => GroupPostService.getLatestGroupPostsByGroupId(3, 2), { groupId: 3, page: '2' }],
   ['/GroupPost.searchGroupPostsByKeyword', () => GroupPostService.searchGroupPostsByKeyword('山', 1, 3), { groupId: '3', keyword: '山', page: '1' }],
   ['/GroupPostComment.getLevel2GroupPostComments', () => GroupPostCommentService.getLevel2GroupPostComments(4, 9, 1), { level1GroupPostCommentId: '4', groupPostId: '9', page: '1' }],
@@ -62,6 +66,16 @@ test.each<[string, () => Promise<ApiResult<unknown>>, Record<string, unknown>]>(
   ['/ProductOrder.getOneProductOrderShippingDetail', () => ProductOrderService.getOneProductOrderShippingDetail(8), { productOrderId: 8 }],
   ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, { shippedPlatform: 'SF', shippedOrderId: ' 1 ' }), { productOrderId: '8', shippedPlatform: 'SF', shippedOrderId: ' 1 ' }],
   ['/Admin.ProductOrder.shippedOneProductOrder', () => AdminProductOrderService.shippedOneProductOrder(8, undefined), { productOrderId: '8' }],
+  ['/ProductOrder.refundingOneProductOrder', () => ProductOrderService.refundingOneProductOrder(8, { refundingReason: ' 破了 ', refundingPrice: '12.50' }), { productOrderId: '8', refundingReason: ' 破了 ', refundingPrice: '12.50' }],
+  ['/ProductOrder.refundingOneProductOrder', () => ProductOrderService.refundingOneProductOrder(8, { refundingReason: 'r', refundingPrice: '1', refundingCovers: ['https://a'] }), { productOrderId: '8', refundingReason: 'r', refundingPrice: '1', refundingCovers: ['https://a'] }],
+  ['/Admin.ProductOrder.refundedOneProductOrder', () => AdminProductOrderService.refundedOneProductOrder(8), { productOrderId: '8', refundedReason: ' ' }],
+  ['/Admin.ProductOrder.refundRejectedOneProductOrder', () => AdminProductOrderService.refundRejectedOneProductOrder(8, ' 已发货 '), { productOrderId: '8', refundRejectReason: ' 已发货 ' }],
+  ['/Admin.ProductOrder.getProductOrdersByStatus', () => AdminProductOrderService.getProductOrdersByStatus('afterSale', 2), { status: 'afterSale', page: '2' }],
+  ['/Admin.Product.createOneProduct', () => AdminProductService.createOneProduct(PRODUCT_FIELDS), PRODUCT_FIELDS],
+  ['/Admin.Product.updateOneProduct', () => AdminProductService.updateOneProduct(4, PRODUCT_FIELDS), { ...PRODUCT_FIELDS, productId: '4' }],
+  ['/Admin.Product.deleteOneProduct', () => AdminProductService.deleteOneProduct(4), { productId: '4' }],
+  ['/Admin.Product.getOnlineProducts', () => AdminProductService.getOnlineProducts(2), { page: '2' }],
+  ['/Admin.Product.getOfflineProducts', () => AdminProductService.getOfflineProducts(1), { page: '1' }],
   ['/GroupPost.getGroupPostsByUserId', () => GroupPostService.getGroupPostsByUserId(7, 2), { userId: '7', page: '2' }],
   ['/Product.getProductsByUserId', () => ProductService.getProductsByUserId(7, 2), { userId: 7, page: '2' }],
   ['/User.getFollowerUsers', () => UserService.getRelationUsers(RelationLists.followers, 7, 1), { userId: 7, page: '1' }],

@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -172,8 +171,11 @@ export const AppConfig = {
     once.applicationDocumentsDirectory.set(directory);
     // The edge-to-edge layout keeps the status bar transparent on Android; it only has to show.
     setStatusBarHidden(false);
-    // Browsers mostly refuse an orientation lock; the phones' own setting is portrait anyway.
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    // Browsers mostly refuse an orientation lock; the phones' own setting is portrait anyway,
+    // so nothing waits for it (and its module stays out of the start-up bundle).
+    import('expo-screen-orientation')
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP))
+      .catch(() => {});
     AppConfig.loadPackageInfo();
     once.searchWordBox.set(await openSearchWordBoxOrMemory(directory, fileSystem));
   },
@@ -183,8 +185,14 @@ export const AppConfig = {
    * process ends with status 0. Completes only once the settings are stored.
    */
   async getSetting(): Promise<void> {
+    // the device side gets ready while the first request is on its way
+    let device: Promise<void> | undefined;
     for (;;) {
-      if (AppConfig.settingAttempt === 1) await AppConfig.initialData();
+      if (AppConfig.settingAttempt === 1 && !device) {
+        device = AppConfig.initialData();
+        // a failure surfaces where it is awaited, with the settings
+        device.catch(() => {});
+      }
       if (AppConfig.settingAttempt >= EXIT_ATTEMPT) {
         exitApp(0);
         // Where the process cannot end (a browser tab) the splash simply stays.
@@ -193,6 +201,7 @@ export const AppConfig = {
       // A reply that does not decode counts as a failed attempt, so it is retried too.
       const result = await SettingsService.getSettings();
       if (result.ok) {
+        await device;
         once.setting.set(result.data);
         return;
       }

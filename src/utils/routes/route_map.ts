@@ -61,7 +61,7 @@ export interface RouteMap {
   '/withdrawal': Route;
   '/withdrawal/result': Route;
   '/insert/address': Route<{ model?: AddressModel }, AddressModel>;
-  '/insert/product': Route<{ model?: ProductModel }>;
+  '/insert/product': Route<{ model?: ProductModel }, ProductModel>;
   '/product/list': Route;
   '/business/order': Route;
   '/product/classify': Route<{ value: string }, string>;

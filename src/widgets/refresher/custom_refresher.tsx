@@ -17,7 +17,7 @@ import { usePullUp, type PullUpScrollProps } from './pull_up';
 import type { PagedList } from './use_paged_list';
 
 /**
- * What a scrollable needs from the refresher; spread all of it into a FlatList, FlashList
+ * What a scrollable needs from the refresher; spread all of it into a FlatList, MasonryList
  * (masonry) or similar: the pull-up handlers are what loads the next page.
  */
 export interface RefresherScrollProps extends Partial<PullUpScrollProps> {
@@ -47,7 +47,7 @@ export interface CustomRefresherProps<T> extends PassThrough<T> {
   list: PagedList<T>;
   /** Rows of the built-in FlatList (`numColumns` and the other FlatList props pass through). */
   renderItem?: ListRenderItem<T>;
-  /** Another scrollable instead of the FlatList (a masonry FlashList, …), given the rows and the props to spread. */
+  /** Another scrollable instead of the FlatList (a `MasonryList`, …), given the rows and the props to spread. */
   renderList?: (rows: T[], scroll: RefresherScrollProps) => React.ReactElement;
   /** Pull down to reload from page 1. Default true. */
   enablePullDown?: boolean;

@@ -4,3 +4,4 @@ export * from './custom_refresher';
 export * from './custom_sliver_list';
 export * from './use_paged_list';
 export * from './pull_up_logic';
+export * from './masonry_list';

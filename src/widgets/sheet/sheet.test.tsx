@@ -4,7 +4,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
+import { groupJson } from '../../models/fixtures/model_json';
+import { GroupModel } from '../../models/group_model';
 import { Preferences } from '../../platform/preferences';
+import { FakeServer } from '../../testing/fake_server';
 import { Loading } from '../../utils/loading/loading';
 import { AlertUtils } from '../alert/alert';
 import type { ImagePickerResult } from './image_picker';
@@ -196,9 +199,26 @@ describe('image picker sheet', () => {
   });
 });
 
-test('the post editor pickers open a sheet that closes without a result', async () => {
-  const sheet = await open(() => SheetUtils.showPostGroup(undefined));
+test('the post editor\'s product picker opens a sheet that closes without a result', async () => {
+  const sheet = await open(() => SheetUtils.showPostProduct([]));
   expect(screen.getByTestId('post-picker-placeholder')).toBeTruthy();
   await tap('sheet-cancel');
   expect(sheet).toEqual({ done: true, value: undefined });
+});
+
+test('the guild picker is a sheet that hands back the chosen guild, and nothing when cancelled', async () => {
+  new FakeServer().on('/Group.getGroupsByUserId', (p) => ({ data: p.page === '1' ? [groupJson({ id: 4, name: '青瓷同好会' })] : [] })).install();
+  const chosen = await open(() => SheetUtils.showPostGroup(undefined));
+  await screen.findByText('青瓷同好会');
+  expect(stack()).toEqual(['/', '/page', '_transparent']);
+  await tap('post_group_choose_4');
+  expect(chosen.done).toBe(true);
+  expect(chosen.value).toBeInstanceOf(GroupModel);
+  expect(chosen.value?.id).toBe(4);
+
+  const cancelled = await open(() => SheetUtils.showPostGroup(chosen.value));
+  await screen.findByText('已选择');
+  await tap('post_group_cancel');
+  expect(cancelled).toEqual({ done: true, value: undefined });
+  expect(stack()).toEqual(['/', '/page']);
 });

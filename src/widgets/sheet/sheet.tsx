@@ -1,7 +1,9 @@
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CityModel } from '../../models/city_model';
-import type { GroupModel } from '../../models/group_model';
+import { GroupModel } from '../../models/group_model';
 import type { ProductModel } from '../../models/product_model';
 import { Regions } from '../../utils/config/region_tables';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
@@ -16,6 +18,18 @@ import { SheetFrame } from './sheet_frame';
 
 function openSheet<T>(content: React.ReactElement, drag: 'panel' | 'parts' = 'panel'): Promise<T | undefined> {
   return NavigatorUtils.pushTransparent<T>(() => <SheetFrame drag={drag}>{content}</SheetFrame>);
+}
+
+/** A sheet as tall as the screen below the top inset (lists with a search field). */
+function TallSheetFrame({ children }: { children: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  const top = useSafeAreaInsets().top;
+  const tall = Math.max(0, height - top);
+  return (
+    <SheetFrame drag="parts" panelStyle={{ height: tall, maxHeight: tall }}>
+      {children}
+    </SheetFrame>
+  );
 }
 
 const TAKE_PHOTO = '拍照';
@@ -79,8 +93,13 @@ export const SheetUtils = {
 
   /** The post editor's guild picker, given the guild chosen so far; the picked guild or undefined. */
   async showPostGroup(chosen?: GroupModel | null): Promise<GroupModel | undefined> {
-    void chosen;
-    return openSheet<GroupModel>(<PostPickerPlaceholder title="选择公会" />, 'parts');
+    const { PostGroupPage } = await import('../../pages/post_group/post_group');
+    const result = await NavigatorUtils.pushTransparent<unknown>(() => (
+      <TallSheetFrame>
+        <PostGroupPage chosen={chosen} />
+      </TallSheetFrame>
+    ));
+    return result instanceof GroupModel ? result : undefined;
   },
 
   /** The post editor's product picker, given the linked products; the picked product or undefined. */

@@ -70,7 +70,7 @@ function ViewPill({ onTap, testID }: { onTap: () => void; testID: string }) {
 }
 
 /** One character that slides up into place when it changes (not on the first showing). */
-function SlidingChar({ char, animate }: { char: string; animate: boolean }) {
+function SlidingChar({ char, animate, color }: { char: string; animate: boolean; color: string }) {
   const [offset] = useState(() => new Animated.Value(animate ? 1 : 0));
   useEffect(() => {
     if (!animate) return;
@@ -85,13 +85,14 @@ function SlidingChar({ char, animate }: { char: string; animate: boolean }) {
   }, [animate, offset]);
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 12] });
   return (
-    <Animated.Text allowFontScaling={false} style={[styles.deadlineText, { transform: [{ translateY }] }]}>
+    <Animated.Text allowFontScaling={false} style={[styles.deadlineText, { color, transform: [{ translateY }] }]}>
       {char}
     </Animated.Text>
   );
 }
 
-function CountDownSlot({ deadline, version }: { deadline: number | undefined; version: number }) {
+/** The time left to `deadline`, ticking by itself; the refund pages show it inline in a text. */
+export function CountDownSlot({ deadline, version, color = REFUND_RED }: { deadline: number | undefined; version: number; color?: string }) {
   const countDown = useCountDown();
   const { start } = countDown;
 
@@ -112,7 +113,7 @@ function CountDownSlot({ deadline, version }: { deadline: number | undefined; ve
     <View style={styles.slot} testID="refund-count-down" accessibilityLabel={text}>
       {chars.map((c, i) => (
         // keyed from the right, so a digit that stays keeps its place and only changed ones slide
-        <SlidingChar key={`${chars.length - i}:${c}`} char={c} animate={shown} />
+        <SlidingChar key={`${chars.length - i}:${c}`} char={c} animate={shown} color={color} />
       ))}
     </View>
   );

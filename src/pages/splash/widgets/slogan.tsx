@@ -1,5 +1,5 @@
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../widgets/icons/svg';
 
 // The text of "assets/svg/slogan.svg". Metro bundles .svg files only as assets, not as
 // text, so the drawing is kept here too; a test keeps the two the same.

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../widgets/icons/svg';
 
 // The bar's icons, one drawing per asset name ("assets/svg/" + name + ".svg"), selected
 // ones filled, unselected ones outlined.
