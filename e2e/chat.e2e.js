@@ -91,6 +91,8 @@ test('a product card sent from the product page: a failed send gives the card ba
   const { page } = await env.openApp({ signedInAs: MEMBER });
   await expectHome(page);
   await page.getByTestId('tab-3').click();
+  // the threads are in: the tab has settled from its loading state
+  await page.getByTestId('thread_1').waitFor({ timeout: 10000 });
   await page.getByTestId('message_entry_trade').click();
   // the seller's painting, from its notification
   await page.getByTestId('notification_title_104').click();

@@ -21,6 +21,8 @@ async function openList(type, title) {
   const { page } = opened;
   await expectHome(page);
   await page.getByTestId('tab-3').click();
+  // the threads are in: the tab has settled from its loading state
+  await page.getByTestId('thread_1').waitFor({ timeout: 10000 });
   await page.getByTestId(`message_entry_${type}`).click();
   await page.getByTestId('app_bar_title').getByText(title, { exact: true }).waitFor();
   return opened;
