@@ -5,3 +5,6 @@ require('react-native-reanimated').setUpTests();
 const { setImageCache } = require('../src/platform/image_cache');
 const { FakeImageCache } = require('../src/platform/image_cache/testing/fake_image_cache');
 setImageCache(new FakeImageCache());
+
+// findBy/waitFor give up after 1 s by default; a loaded machine renders a page slower than that.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

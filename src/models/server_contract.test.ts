@@ -223,6 +223,8 @@ const CASES: Record<string, Case[]> = {
   '/GroupUser.searchGroupUsersByKeyword': [{ params: { groupId: String(calligraphy), keyword: '' }, decode: members }],
   '/GroupUser.updateOneGroupUserRole': [
     { as: member, params: { groupId: String(calligraphy), userId: String(seller), role: 'admin' }, decode: GroupUserModel.fromJson },
+    { as: member, params: { groupId: String(calligraphy), userId: String(seller), role: 'creator' }, decode: GroupUserModel.fromJson },
+    { as: reader, params: { groupId: String(calligraphy), userId: String(reader), role: 'member' }, decode: GroupUserModel.fromJson },
   ],
   '/GroupUser.deleteOneGroupUser': [
     { as: member, params: { groupId: String(calligraphy), userId: String(seller) }, decode: null },

@@ -27,7 +27,7 @@ export interface RouteMap {
   // App core and community
   '/splash': Route;
   '/': Route;
-  '/joined/group': Route<{ id: number; callback?: boolean }>;
+  '/joined/group': Route<{ id: number; callback?: boolean }, GroupModel>;
   '/insert/group': Route<{ classify: string }, GroupModel>;
   '/group/classify': Route;
   '/group/detail': Route<{ id: number }, Deleted>;

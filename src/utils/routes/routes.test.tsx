@@ -51,14 +51,15 @@ test('every screen but the splash and the home is fetched on first open, and its
 });
 
 test.each([
-  ['/joined/group', { id: 2 }, { id: 2, callback: false }],
-  ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
+  ['/product/search/result', { words: '青瓷' }, { words: '青瓷' }],
 ])('%s with %j builds with %j', async (name, args, expected) => {
   expect((await built(name, { ...args, _transition: 'push' })).args).toEqual(expected);
 });
 
 // Built screens take their arguments as props.
 test.each([
+  ['/joined/group', { id: 2 }, { id: 2, callback: false }],
+  ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
   ['/address', {}, { autoBack: false }],
   ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
   ['/order/detail', { id: 7 }, { id: 7 }],
