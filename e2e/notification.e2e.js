@@ -59,7 +59,13 @@ test('interaction rows open the post, the guild, the audit and the user', async 
   for (const [id, route] of [
     [101, postPage(2)],
     [1, postPage(1)],
-    [103, '/group/user/audiy'],
+    [
+      103,
+      {
+        testId: 'group_user_audit_page',
+        request: { path: '/GroupUser.getGroupUsersByRole', body: { groupId: '1', role: 'pending', page: '1' } },
+      },
+    ],
     [2, { testId: 'personal-page', request: { path: '/User.getOneUser', body: { userId: '3' } } }],
     [102, { testId: 'group_detail_page', request: { path: '/Group.getOneGroup', body: { groupId: '1' } } }],
   ]) {
