@@ -1,6 +1,7 @@
 'use strict';
 // Sample data of the local test server. createState() builds a fresh copy;
 // the server keeps it in memory and the handlers change it in place.
+const { messagingSamples } = require('./fixtures_messages');
 const { minutesAgo } = require('./lib/util');
 
 const SMS_CODE = '123456';
@@ -491,9 +492,7 @@ function createState(origin) {
     },
   ].map((n) => ({ ...n, updatedAt: n.createdAt }));
 
-  const unread = {
-    [USERS.member]: { tradeCount: 1, socialCount: 1, threadCount: 2 },
-  };
+  const messaging = messagingSamples({ USERS, GROUPS, picture });
 
   // Member: 326.50 in all, 100.00 of it free to withdraw; seller: 1288, all free.
   const wallets = {
@@ -539,8 +538,9 @@ function createState(origin) {
     orders,
     tracking,
     banners,
-    notifications,
-    unread,
+    notifications: [...notifications, ...messaging.notifications],
+    threads: messaging.threads,
+    messages: messaging.messages,
     settings,
     tokens: {},
     sentSms: [],

@@ -227,6 +227,11 @@ function orderJson(state, o, viewerId) {
   };
 }
 
+function groupById(state, id, viewerId) {
+  const g = byId(state.groups, id);
+  return g ? groupJson(state, g, viewerId) : null;
+}
+
 function notificationJson(state, n, viewerId) {
   const find = (table, type, json) => {
     if (n.refType !== type) return null;
@@ -247,7 +252,7 @@ function notificationJson(state, n, viewerId) {
     updatedAt: n.updatedAt,
     author: userJsonById(state, n.authorId, viewerId),
     user: find('users', 'user', userJson),
-    group: find('groups', 'group', groupJson),
+    group: n.refType === 'groupUser' ? groupById(state, n.groupId, viewerId) : find('groups', 'group', groupJson),
     groupPost: find('posts', 'groupPost', postJson),
     product: find('products', 'product', productJson),
     productOrder: find('orders', 'productOrder', orderJson),

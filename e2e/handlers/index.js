@@ -6,6 +6,7 @@ const modules = [
   require('./settings'),
   require('./user').handlers,
   require('./notification'),
+  require('./thread'),
   require('./oss'),
   require('./banner'),
   require('./group'),

@@ -18,6 +18,7 @@ import { GroupPostModel } from './group_post_model';
 import { GroupUserModel } from './group_user_model';
 import { HotProductModel } from './hot_product_model';
 import { InvitedUserModel } from './invited_user_model';
+import { MessageModel } from './message_model';
 import { NoticeModel } from './notice_model';
 import { NotificationModel } from './notification_model';
 import { PayModel } from './pay_model';
@@ -25,6 +26,7 @@ import { ProductModel } from './product_model';
 import { ProductOrderModel } from './product_order_model';
 import { SettingsModel } from './settings_model';
 import { SwiperModel } from './swiper_model';
+import { ThreadModel } from './thread_model';
 import { UnreadCountModel } from './unread_count_model';
 import { UserModel } from './user_model';
 import { WalletOrderModel } from './wallet_order_model';
@@ -186,6 +188,19 @@ const CASES: Record<string, Case[]> = {
     decode: listOf(NotificationModel.fromJson),
   })),
 
+  '/Thread.getThreads': [{ as: member, params: { page: '1' }, decode: listOf(ThreadModel.fromJson) }],
+  '/Thread.deleteOneThread': [{ as: member, params: { threadId: '3' }, decode: null }],
+  '/Thread.getMessagesByUserId': [1, 2, 3].map((page) => ({
+    as: member,
+    params: { userId: String(seller), page: String(page) },
+    decode: listOf(MessageModel.fromJson),
+  })),
+  // the app puts both users in before decoding the created message
+  '/Thread.createOneMessage': [
+    { as: member, params: { userId: String(seller), type: 'text', content: '  hi ' } },
+    { as: member, params: { userId: String(seller), type: 'product', content: '1' } },
+    { as: member, params: { userId: String(seller), type: 'productOrder', content: '1' } },
+  ].map((c) => ({ ...c, decode: MessageModel.fromJson })),
   '/OSS.uploadImages': [{ as: member, params: { type: 'groupPostCover' }, files: [PNG], decode: addresses }],
 
   '/Banner.getBannersByType': ['group', 'chineseStyle', 'product'].map((type) => ({

@@ -30,17 +30,17 @@ jest.mock('../../utils/config/app_config', () => ({
   },
 }));
 
-// Each placeholder tab reports its mounts, so a test sees a page created only once.
+// Each tab page reports its mounts, so a test sees a page created only once.
 const mounts: Record<string, number> = {};
-jest.mock('./widgets/tab_placeholder', () => {
+jest.mock('../message/message', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text: T } = jest.requireActual<typeof import('../../widgets/text')>('../../widgets/text');
   return {
-    TabPlaceholder({ title, testID }: { title: string; testID?: string }) {
+    MessagePage() {
       useEffect(() => {
-        mounts[title] = (mounts[title] ?? 0) + 1;
-      }, [title]);
-      return <T testID={testID}>{`page ${title}`}</T>;
+        mounts['消息'] = (mounts['消息'] ?? 0) + 1;
+      }, []);
+      return <T testID="tab-page-3">page 消息</T>;
     },
   };
 });

@@ -16,7 +16,6 @@ import { AddFloatingActionButton, ADD_BUTTON_SIZE } from './widgets/add_floating
 import { lazyTab } from './widgets/lazy_tab';
 import { MessageItem } from './widgets/message_item';
 import { TabIcon, tabIconAsset, type TabIconName } from './widgets/tab_icon';
-import { TabPlaceholder } from './widgets/tab_placeholder';
 
 /** Height of the bar above the bottom safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 56;
@@ -45,7 +44,7 @@ const TAB_PAGES: readonly (() => React.ReactElement)[] = [
   () => <StylePage testID="tab-page-0" />,
   lazyTab(() => import('../group/group'), (m) => <m.GroupPage testID="tab-page-1" />),
   () => <View style={styles.empty} testID="tab-page-2" />,
-  () => <TabPlaceholder title="消息" testID="tab-page-3" />,
+  lazyTab(() => import('../message/message'), (m) => <m.MessagePage />),
   lazyTab(() => import('../mine/mine'), (m) => <m.MinePage />),
 ];
 

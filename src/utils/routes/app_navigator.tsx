@@ -47,7 +47,9 @@ export function transitionOptions(
   transition: NavigatorTransition,
   os: typeof Platform.OS = Platform.OS,
 ): StackNavigationOptions {
-  if (os === 'web') return { presentation: 'card' };
+  // 'float' keeps each page inside the viewport: otherwise the stack lets a tall page grow and
+  // the document scroll, and lists and bars below them leave the screen.
+  if (os === 'web') return { presentation: 'card', headerMode: 'float' };
   if (transition === NavigatorTransition.present) {
     return { presentation: 'card', ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false };
   }

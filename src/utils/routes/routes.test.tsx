@@ -26,7 +26,7 @@ const expectedNames = [
 
 const lazy = (name: string) => Routes.routes[name] as unknown as Partial<LazyPageBuilder<RouteName, unknown>>;
 
-/** The arguments a lazily loaded builder hands its (placeholder) page. */
+/** The props a lazily loaded builder hands its page. */
 async function built(name: string, args: Record<string, unknown>) {
   const { code, build } = lazy(name);
   const page = build!(await code!.fetch(), args as never) as ReactElement<PlaceholderPageProps>;
@@ -50,18 +50,14 @@ test('every screen but the splash and the home is fetched on first open, and its
   }
 });
 
-test.each([
-  ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
-])('%s with %j builds with %j', async (name, args, expected) => {
-  expect((await built(name, { ...args, _transition: 'push' })).args).toEqual(expected);
-});
-
 // Built screens take their arguments as props.
 test.each([
   ['/joined/group', { id: 2 }, { id: 2, callback: false }],
   ['/joined/group', { id: 2, callback: true }, { id: 2, callback: true }],
   ['/address', {}, { autoBack: false }],
+  ['/chat', {}, { user: undefined, product: undefined, productOrder: undefined }],
   ['/order/detail', { id: 7 }, { id: 7 }],
+  ['/product/search/result', { words: '青瓷' }, { words: '青瓷' }],
   ['/express', {}, { express: undefined }],
   ['/express/detail', { id: 7, express: ' SF1 ', platformCode: 'SF' }, { id: 7, express: ' SF1 ', platformCode: 'SF' }],
   [
@@ -86,7 +82,7 @@ test('model arguments reach the page as the same object', async () => {
   const user = { id: 4 };
   const sipping: unknown = await built('/sipping', { model: order });
   expect((sipping as { model: unknown }).model).toBe(order);
-  const chat = (await built('/chat', { user, productOrder: order })).args;
+  const chat = (await built('/chat', { user, productOrder: order })) as unknown as Record<string, unknown>;
   expect(chat?.user).toBe(user);
   expect(chat?.productOrder).toBe(order);
 });

@@ -10,9 +10,7 @@ import { byName, type RouteTable } from './navigator_utils';
 // is reached only through the import() of its line:
 //   '/group/detail': lazyPage(() => import('../../pages/group_detail/group_detail'), (m, a) => <m.GroupDetailPage id={a.id} />),
 // Arguments are typed by RouteMap (route_map.ts); builders apply the defaults, models arrive
-// by reference. Screens not built yet show PlaceholderPage.
-
-const placeholder = () => import('../../pages/placeholder/placeholder');
+// by reference.
 
 const routes: RouteTable = {
   // App core and community
@@ -91,8 +89,8 @@ const routes: RouteTable = {
   '/background': lazyPage(() => import('../../pages/background/background'), (m) => <m.BackgroundPage />),
   '/username': lazyPage(() => import('../../pages/username/username'), (m) => <m.UsernamePage />),
   '/profile': lazyPage(() => import('../../pages/profile/profile'), (m) => <m.ProfilePage />),
-  '/notification': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/notification" args={{ type: a.type, title: a.title }} />),
-  '/chat': lazyPage(placeholder, (m, a) => <m.PlaceholderPage route="/chat" args={{ user: a.user, product: a.product, productOrder: a.productOrder }} />),
+  '/notification': lazyPage(() => import('../../pages/notification/notification'), (m, a) => <m.NotificationPage type={a.type} title={a.title} />),
+  '/chat': lazyPage(() => import('../../pages/chat/chat'), (m, a) => <m.ChatPage user={a.user} product={a.product} productOrder={a.productOrder} />),
   '/editor/mobile': lazyPage(() => import('../../pages/editor_mobile/editor_mobile'), (m) => <m.EditorMobilePage />),
   '/user/relation': lazyPage(() => import('../../pages/user_relation/user_relation'), (m, a) => <m.UserRelationPage title={a.title} url={a.url} id={a.id} />),
   '/web': lazyPage(() => import('../../pages/web/web'), (m, a) => <m.WebPage title={a.title} url={a.url} />),
