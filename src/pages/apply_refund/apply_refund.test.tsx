@@ -4,12 +4,13 @@ import React from 'react';
 import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { orderJson, userJson } from '../../models/fixtures/model_json';
 import { ProductOrderModel } from '../../models/product_order_model';
+import { formParts, withReactNativeFormData } from '../../testing/form_data';
+import { pickLibrary } from '../../testing/image_picking';
 import { FakeServer, type FakeReply } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
 import { NavigatorTransition, NavigatorUtils } from '../../utils/routes/navigator_utils';
-import { SheetUtils } from '../../widgets/sheet/sheet';
 import { ApplyRefundPage } from './apply_refund';
 
 const APPLY = '/ProductOrder.refundingOneProductOrder';
@@ -22,21 +23,10 @@ const paid = () =>
   );
 const pending = () => ProductOrderModel.fromJson(orderJson({ id: 5, totalPrice: 100, refundingPrice: '20.5', refundingReason: '画框破损', refundingCovers: [OLD] }));
 
-function parts(form: FormData | undefined): [string, string][] {
-  const rn = form as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] };
-  return rn.getParts().map((p) => [p.fieldName, p.uri ?? p.string ?? '']);
-}
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default as typeof FormData;
-const NodeFormData = global.FormData;
+withReactNativeFormData();
 
 let events: unknown[];
-beforeAll(() => {
-  Log.setup({ sink: () => undefined });
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
   events = [];
   jest.spyOn(NavigatorUtils, 'replace').mockResolvedValue(undefined);
@@ -62,13 +52,6 @@ async function submit(times = 1) {
     for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('refund_submit'));
   });
 }
-async function pickLibrary(paths: string[]) {
-  jest.spyOn(SheetUtils, 'showImagePickerSheet').mockResolvedValueOnce({ kind: 'library', entries: paths.map((path) => ({ path, width: 1, height: 1 })) });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('reorderable_add'));
-  });
-}
-
 test('a first request starts at the total, is sent as typed without pictures, then shows the applied page', async () => {
   const server = new FakeServer().on(APPLY, { data: null });
   const order = paid();
@@ -101,7 +84,7 @@ test('a change keeps the earlier request, uploads only new pictures in place and
   await pickLibrary(['file:///new.jpg']);
   await submit();
 
-  expect(parts(server.last(UPLOAD)!.form)).toEqual([['type', 'other'], ['file1', 'file:///new.jpg']]);
+  expect(formParts(server.last(UPLOAD)!.form)).toEqual([['type', 'other'], ['file1', 'file:///new.jpg']]);
   // library picks go first in the strip
   expect(server.last(APPLY)!.params.refundingCovers).toEqual(['https://u/new.jpg', OLD]);
   expect(order.refundingCovers).toEqual(['https://u/new.jpg', OLD]);

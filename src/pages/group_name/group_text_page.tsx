@@ -1,10 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IScaffold, useLoadOnce } from '../../iwidgets';
+import { IScaffold, useTextEdit } from '../../iwidgets';
 import type { GroupModel } from '../../models/group_model';
 import { useModel } from '../../models/model_notifier';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { ITitleButton } from '../../widgets/controls';
@@ -24,20 +23,10 @@ export interface GroupTextPageProps {
 export function GroupTextPage({ model, title, field, maxLength, multiline, testID }: GroupTextPageProps) {
   useModel(model);
   const theme = useThemeOptions();
-  const [text, setText] = useState('');
-  useLoadOnce(() => setText(model[field]));
-
-  // Compared as typed: a name of blanks is not empty, and the server judges it.
-  const active = text !== '' && text !== model[field];
-
-  const saving = useRef(false);
-  const save = async () => {
-    if (!active || saving.current) return;
-    saving.current = true;
-    const ok = await updateGroupField(model, field, text);
-    saving.current = false;
-    if (ok) await NavigatorUtils.pop();
-  };
+  const { text, setText, active, save } = useTextEdit(
+    () => model[field],
+    (value) => updateGroupField(model, field, value),
+  );
 
   const submit = (
     <View key="save" style={styles.submit}>

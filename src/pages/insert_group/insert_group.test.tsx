@@ -5,44 +5,26 @@ import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { groupJson, userJson } from '../../models/fixtures/model_json';
 import { GroupModel } from '../../models/group_model';
 import { userProvider } from '../../provider/user_provider';
+import { formParts, withReactNativeFormData } from '../../testing/form_data';
+import { pickImage } from '../../testing/image_picking';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import type { ImagePickerResult } from '../../widgets/sheet/image_picker';
-import { SheetUtils } from '../../widgets/sheet/sheet';
 import { canCreateGroup, InsertGroupPage } from './insert_group';
 
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default as typeof FormData;
-const NodeFormData = global.FormData;
-
-const parts = (form: FormData | undefined) =>
-  (form as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] })
-    .getParts()
-    .map((p) => [p.fieldName, p.uri ?? p.string]);
+withReactNativeFormData();
 
 const photo = (path: string): ImagePickerResult => ({ kind: 'photo', file: { path, width: 1, height: 1 } });
 
 let pops: unknown[];
-beforeAll(() => {
-  Log.setup({ sink: () => undefined });
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
   pops = [];
   jest.spyOn(NavigatorUtils, 'popWith').mockImplementation(async (_r, result) => void pops.push(result));
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function pick(testID: string, result: ImagePickerResult | undefined) {
-  jest.spyOn(SheetUtils, 'showImagePickerSheet').mockResolvedValueOnce(result);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 async function fill(name: string, description: string) {
   await act(async () => {
@@ -74,16 +56,16 @@ test('both pictures go up in turn, one guild is created with the text as typed a
   const inserted: unknown[] = [];
   const listener = IEventBus.instance.addListener('insert_group', (g) => inserted.push(g));
   const page = await renderPage(<InsertGroupPage classify="国画" />, { user: userJson({ id: 7, groupCount: 1 }), server });
-  await pick('insert_group_avatar', photo('file:///avatar.jpg'));
+  await pickImage('insert_group_avatar', photo('file:///avatar.jpg'));
   // a dismissed sheet keeps the picture
-  await pick('insert_group_avatar', undefined);
-  await pick('insert_group_cover', photo('file:///cover.jpg'));
+  await pickImage('insert_group_avatar', undefined);
+  await pickImage('insert_group_cover', photo('file:///cover.jpg'));
   await fill(' 水墨 ', '一起画');
   // a double tap creates one guild
   await tapCreate(2);
   listener.remove();
 
-  expect(server.requests('/OSS.uploadImages').map((r) => parts(r.form))).toEqual([
+  expect(server.requests('/OSS.uploadImages').map((r) => formParts(r.form))).toEqual([
     [['type', 'groupAvatar'], ['file1', 'file:///avatar.jpg']],
     [['type', 'groupCover'], ['file1', 'file:///cover.jpg']],
   ]);
@@ -107,8 +89,8 @@ test('a failed upload creates nothing and keeps the form; the next tap uploads b
     .on('/OSS.uploadImages', () => (++n === 2 ? { code: 413, message: '图片太大' } : { data: [`https://u/${n}`] }))
     .on('/Group.createOneGroup', { data: groupJson({ id: 50 }) });
   const page = await renderPage(<InsertGroupPage classify="书法" />, { user: userJson({ id: 7 }), server });
-  await pick('insert_group_avatar', photo('file:///a.jpg'));
-  await pick('insert_group_cover', photo('file:///c.jpg'));
+  await pickImage('insert_group_avatar', photo('file:///a.jpg'));
+  await pickImage('insert_group_cover', photo('file:///c.jpg'));
   await fill('名', '介绍');
   await tapCreate();
   expect(page.toasts).toEqual(['图片太大']);

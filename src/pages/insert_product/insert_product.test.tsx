@@ -3,12 +3,13 @@ import React from 'react';
 
 import { productJson } from '../../models/fixtures/model_json';
 import { ProductModel } from '../../models/product_model';
+import { formParts, withReactNativeFormData } from '../../testing/form_data';
+import { pickLibrary } from '../../testing/image_picking';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
 import { NavigatorTransition, NavigatorUtils } from '../../utils/routes/navigator_utils';
-import { SheetUtils } from '../../widgets/sheet/sheet';
 import { canSaveProduct, InsertProductPage } from './insert_product';
 
 const CREATE = '/Admin.Product.createOneProduct';
@@ -17,21 +18,10 @@ const UPLOAD = '/OSS.uploadImages';
 const A = 'https://img/a.jpg';
 const B = 'https://img/b.jpg';
 
-function parts(form: FormData | undefined): [string, string][] {
-  const rn = form as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] };
-  return rn.getParts().map((p) => [p.fieldName, p.uri ?? p.string ?? '']);
-}
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default as typeof FormData;
-const NodeFormData = global.FormData;
+withReactNativeFormData();
 
 let popped: unknown[];
-beforeAll(() => {
-  Log.setup({ sink: () => undefined });
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
   popped = [];
   jest.spyOn(NavigatorUtils, 'popWith').mockImplementation(async (_route, result) => void popped.push(result));
@@ -54,13 +44,6 @@ const save = async (times = 1) => {
     for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('product_save'));
   });
 };
-async function pickLibrary(paths: string[]) {
-  jest.spyOn(SheetUtils, 'showImagePickerSheet').mockResolvedValueOnce({ kind: 'library', entries: paths.map((path) => ({ path, width: 1, height: 1 })) });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('reorderable_add'));
-  });
-}
-
 const FILLED = { title: ' ', category: '陶瓷', price: '1', shippingPrice: '0', stock: '1', description: 'd' };
 test.each<[string, string[], Partial<typeof FILLED>, boolean]>([
   ['all filled, a title of blanks', [A], {}, true],
@@ -114,7 +97,7 @@ test('a new product: the title stops at 20, prices are filtered, new pictures ar
 
   await save(2);
   expect(s.paths()).toEqual([UPLOAD, CREATE]);
-  expect(parts(s.last(UPLOAD)!.form)).toEqual([['type', 'productCover'], ['file1', 'file:///1.jpg'], ['file2', 'file:///2.jpg']]);
+  expect(formParts(s.last(UPLOAD)!.form)).toEqual([['type', 'productCover'], ['file1', 'file:///1.jpg'], ['file2', 'file:///2.jpg']]);
   expect(s.last(CREATE)!.params).toMatchObject({ covers: ['https://u/1.jpg', 'https://u/2.jpg'], price: '1.23', shippingPrice: '5', stock: '2', category: '书法' });
   expect(page.toasts).toEqual(['上架成功']);
   expect(popped).toHaveLength(1);

@@ -6,6 +6,8 @@ import { GroupModel } from '../../models/group_model';
 import { GroupPostModel } from '../../models/group_post_model';
 import { ProductModel } from '../../models/product_model';
 import { userProvider } from '../../provider/user_provider';
+import { formParts, withReactNativeFormData } from '../../testing/form_data';
+import { pickLibrary } from '../../testing/image_picking';
 import { FakeServer, type FakeReply } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
 import { Log } from '../../utils/log/log';
@@ -22,24 +24,11 @@ const post = (over: Record<string, unknown> = {}) =>
     postJson({ id: 9, title: '旧标题', content: '旧内容', covers: [REMOTE_A, REMOTE_B], group: groupJson({ id: 3 }), ...over }),
   );
 
-/** The parts of an upload form as [name, value or file uri]. */
-function parts(form: FormData | undefined): [string, string][] {
-  const rn = form as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] };
-  return rn.getParts().map((p) => [p.fieldName, p.uri ?? p.string ?? '']);
-}
 
-// The app's forms are React Native's, which name their file parts by uri.
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default as typeof FormData;
-const NodeFormData = global.FormData;
+withReactNativeFormData();
 
 let pops: unknown[];
-beforeAll(() => {
-  Log.setup({ sink: () => undefined });
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(() => {
   pops = [];
   jest.spyOn(NavigatorUtils, 'popWith').mockImplementation(async (_route, result) => void pops.push(result));
@@ -60,16 +49,6 @@ async function open(props: { model?: GroupModel; post?: GroupPostModel }, server
 }
 
 /** Adds library picks through the strip's add tile. */
-async function pickLibrary(paths: string[]) {
-  jest.spyOn(SheetUtils, 'showImagePickerSheet').mockResolvedValueOnce({
-    kind: 'library',
-    entries: paths.map((path) => ({ path, width: 1, height: 1 })),
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('reorderable_add'));
-  });
-}
-
 async function type(testID: string, text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(testID), text);
@@ -108,7 +87,7 @@ describe('upload mapping', () => {
     await submit();
 
     const [upload] = server.requests('/OSS.uploadImages');
-    expect(parts(upload.form)).toEqual([
+    expect(formParts(upload.form)).toEqual([
       ['type', 'groupPostCover'],
       ['file1', 'file:///new1.jpg'],
       ['file2', 'file:///new2.jpg'],
@@ -155,7 +134,7 @@ describe('saving', () => {
     expect(server.paths()).toEqual(['/OSS.uploadImages']);
     expect(pops).toEqual([]);
     await submit();
-    expect(parts(server.requests('/OSS.uploadImages')[1].form).slice(1)).toEqual([
+    expect(formParts(server.requests('/OSS.uploadImages')[1].form).slice(1)).toEqual([
       ['file1', 'file:///1.jpg'],
       ['file2', 'file:///2.jpg'],
     ]);

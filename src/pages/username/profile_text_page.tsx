@@ -1,11 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { runAction } from '../../api/run_action';
-import { IButton, IScaffold, useLoadOnce } from '../../iwidgets';
+import { IButton, IScaffold, useTextEdit } from '../../iwidgets';
 import { useUserProvider } from '../../provider/hooks';
 import type { ProfileFields } from '../../provider/user_provider';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { Text, TextInput } from '../../widgets/text';
@@ -26,23 +25,13 @@ export function ProfileTextPage({ title, field, maxLength, multiline, testID }: 
   const session = useUserProvider();
   const options = useThemeOptions();
   const theme = options.profile;
-  const [text, setText] = useState('');
-  const current = session.currentUser?.[field] ?? '';
-
-  useLoadOnce(() => setText(session.currentUser?.[field] ?? ''));
-
-  const active = text !== '' && text !== current;
-
-  // A second tap while the save is under way is ignored.
-  const saving = useRef(false);
-  const save = async () => {
-    if (!active || saving.current) return;
-    saving.current = true;
-    const fields: ProfileFields = { [field]: text };
-    const r = await runAction(() => session.updateOneUser(fields));
-    saving.current = false;
-    if (r.ok) await NavigatorUtils.pop();
-  };
+  const { text, setText, active, save } = useTextEdit(
+    () => session.currentUser?.[field] ?? '',
+    async (value) => {
+      const fields: ProfileFields = { [field]: value };
+      return (await runAction(() => session.updateOneUser(fields))).ok;
+    },
+  );
 
   const saveButton = (
     <IButton key="save" onTap={() => void save()} style={styles.saveBox} testID={`${testID}-save`}>

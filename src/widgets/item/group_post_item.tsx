@@ -9,7 +9,6 @@ import { useModel } from '../../models/model_notifier';
 import { StringExtension } from '../../utils/extension/string_extension';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';
-import { HorizontalPopoverMoreButton } from '../controls/horizontal_popover_more_button';
 import { PostMessageIcon, PostTopIcon } from '../icons/community_icons';
 import { CustomAvatar } from '../image/custom_avatar';
 import { INineImage } from '../image/inine_image';
@@ -25,6 +24,7 @@ import {
   togglePostRecommend,
   togglePostTop,
 } from './post_actions';
+import { PostMoreButton } from './post_more_button';
 import { PostLikeButton, postCountText } from './post_like';
 import { RoleBadge } from './role_badge';
 
@@ -113,12 +113,7 @@ export function GroupPostItem({ model, showGroup, keyword, onDelete }: GroupPost
           <Text style={[styles.count, { color: grey }]}>{postCountText(model.commentCount)}</Text>
         </View>
         <View style={styles.spacer} />
-        <HorizontalPopoverMoreButton
-          titles={menu.map((e) => e.title)}
-          icons={menu.map((e) => e.key)}
-          actions={menu.map((e) => actions[e.key])}
-          testID={`group_post_more_${model.id}`}
-        />
+        <PostMoreButton menu={menu} actions={actions} testID={`group_post_more_${model.id}`} />
       </View>
     </IButton>
   );

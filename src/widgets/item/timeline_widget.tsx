@@ -9,7 +9,6 @@ import { useModel } from '../../models/model_notifier';
 import { StringExtension } from '../../utils/extension/string_extension';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
-import { HorizontalPopoverMoreButton } from '../controls/horizontal_popover_more_button';
 import { HeartIcon, PostMessageIcon } from '../icons/community_icons';
 import { CustomAvatar } from '../image/custom_avatar';
 import { INineImage } from '../image/inine_image';
@@ -24,6 +23,7 @@ import {
   sharePost,
   togglePostRecommend,
 } from './post_actions';
+import { PostMoreButton } from './post_more_button';
 import { postCountText, togglePostLike } from './post_like';
 
 export interface TimelineWidgetProps {
@@ -95,12 +95,7 @@ export function TimelineWidget({ model, onDelete }: TimelineWidgetProps) {
           )}
         </View>
         <View style={styles.spacer} />
-        <HorizontalPopoverMoreButton
-          titles={menu.map((e) => e.title)}
-          icons={menu.map((e) => e.key)}
-          actions={menu.map((e) => actions[e.key])}
-          testID={`timeline_more_${model.id}`}
-        />
+        <PostMoreButton menu={menu} actions={actions} testID={`timeline_more_${model.id}`} />
       </View>
     </IButton>
   );

@@ -1,11 +1,10 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
 import React, { useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { UserService } from '../../../api/services/user';
 import { useIState } from '../../../iwidgets';
+import { appleAuthorizationCode } from '../../../platform/apple_signin';
 import { useUserProvider } from '../../../provider/hooks';
-import { Log } from '../../../utils/log/log';
 import { useThemeOptions } from '../../../utils/theme';
 import { LoginButton } from './login_button';
 import { runSocialSignin } from './signin_reply';
@@ -24,26 +23,9 @@ export function Apple() {
     if (busy.current) return;
     busy.current = true;
     try {
-      let code: string | null;
-      try {
-        const credential = await AppleAuthentication.signInAsync({
-          requestedScopes: [
-            AppleAuthentication.AppleAuthenticationScope.EMAIL,
-            AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-          ],
-        });
-        code = credential.authorizationCode;
-      } catch (e) {
-        // Cancelled or refused: nothing for the user to see.
-        Log.e(String(e));
-        return;
-      }
-      if (!code) {
-        Log.e('Apple credential without an authorization code');
-        return;
-      }
-      const credentialCode = code;
-      await runSocialSignin(() => UserService.signinWithApple(credentialCode), 'apple', session, state.mounted);
+      const code = await appleAuthorizationCode();
+      if (code === null) return;
+      await runSocialSignin(() => UserService.signinWithApple(code), 'apple', session, state.mounted);
     } finally {
       busy.current = false;
     }

@@ -1,10 +1,9 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
 import React, { useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { UserService } from '../../../api/services/user';
+import { appleAuthorizationCode } from '../../../platform/apple_signin';
 import { useUserProvider } from '../../../provider/hooks';
-import { Log } from '../../../utils/log/log';
 import { AlertUtils } from '../../../widgets/alert/alert';
 import { changeBinding } from './bind_account';
 import { Item } from './item';
@@ -17,25 +16,9 @@ export function Apple() {
   const bound = Boolean(session.currentUser?.appleOpenId);
 
   const bindApple = async () => {
-    let code: string | null;
-    try {
-      const credential = await AppleAuthentication.signInAsync({
-        requestedScopes: [
-          AppleAuthentication.AppleAuthenticationScope.EMAIL,
-          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        ],
-      });
-      code = credential.authorizationCode;
-    } catch (e) {
-      Log.e(String(e));
-      return;
-    }
-    if (!code) {
-      Log.e('Apple credential without an authorization code');
-      return;
-    }
-    const credentialCode = code;
-    await changeBinding(session, () => UserService.bindApple(credentialCode));
+    const code = await appleAuthorizationCode();
+    if (code === null) return;
+    await changeBinding(session, () => UserService.bindApple(code));
   };
 
   const onTap = async () => {
