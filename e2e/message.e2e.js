@@ -28,10 +28,11 @@ test('a guest sees the sign-in gate', async () => {
 
 test('an unread thread loses its dot after the chat, and the counts are fetched again', async () => {
   const { page, errors } = await openTab();
-  await page.getByTestId('message_badge_trade').getByText('1', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByTestId('message_badge_social').getByText('1', { exact: true }).waitFor();
-  await page.getByTestId('thread_dot_1').waitFor();
+  // the threads first: while the tab finishes loading its entries can show twice for a frame
+  await page.getByTestId('thread_dot_1').waitFor({ timeout: 10000 });
   await page.getByTestId('thread_dot_3').waitFor();
+  await page.getByTestId('message_badge_trade').getByText('1', { exact: true }).waitFor();
+  await page.getByTestId('message_badge_social').getByText('1', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('thread_dot_5').count(), 0);
   await screenshot(page, 'message-tab');
 

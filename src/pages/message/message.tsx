@@ -66,12 +66,8 @@ export function MessagePage() {
     [setRows],
   );
 
-  // the entries stay while the threads load and when there are none
-  const top = (
-    <View style={{ paddingTop: maxExtent }}>
-      <Entries />
-    </View>
-  );
+  // the list keeps its header (the entries) while the threads load and when there are none
+  const nothing = <View />;
 
   return (
     <View style={[styles.page, { backgroundColor: options.backgroundColor }]} testID="message_page">
@@ -81,8 +77,8 @@ export function MessagePage() {
           keyExtractor={(t) => String(t.id)}
           renderItem={({ item }) => <ThreadRow model={item} onRemove={remove} />}
           ListHeaderComponent={<Entries />}
-          loadingPlaceholder={top}
-          emptyPlaceholder={top}
+          loadingPlaceholder={nothing}
+          emptyPlaceholder={nothing}
           onScroll={onScroll}
           contentContainerStyle={{ paddingTop: maxExtent }}
           testID="thread_list"
