@@ -21,19 +21,27 @@ if (!commonTag) {
 }
 
 const fileOf = (url) => path.join(dist, url.replace(/^\//, ''));
-// Minified modules end as `},<id>,[<dependency ids>])`.
+// Minified modules end as `},<id>,[<dependency ids>])`, or with an object of them when the
+// module has `import()`s: `},<id>,{"0":38,...,"paths":{...}})`. `complete` tells whether every
+// module of the file was read.
 function modules(file) {
+  const text = fs.readFileSync(file, 'utf8');
   const out = new Map();
-  for (const m of fs.readFileSync(file, 'utf8').matchAll(/\},(\d+),\[([\d,]*)\]\)/g)) {
-    out.set(Number(m[1]), m[2] ? m[2].split(',').map(Number) : []);
+  for (const m of text.matchAll(/\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\)/g)) {
+    const deps = m[2].startsWith('[')
+      ? JSON.parse(m[2])
+      : Object.entries(JSON.parse(m[2])).filter(([k]) => k !== 'paths').map(([, v]) => v);
+    out.set(Number(m[1]), deps.map(Number));
   }
+  out.complete = out.size === (text.match(/__d\(/g) || []).length;
   return out;
 }
-const usesCommon = (mods, common) => [...mods.values()].some((deps) => deps.some((d) => common.has(d)));
+// a file read only in part counts as using the shared chunk
+const usesCommon = (mods, common) => !mods.complete || [...mods.values()].some((deps) => deps.some((d) => common.has(d)));
 
 const common = modules(fileOf(commonTag[1]));
-if (common.size === 0) {
-  console.error('defer-common: found no modules in the shared chunk; leaving index.html as it is');
+if (!common.complete || common.size === 0) {
+  console.error('defer-common: could not read every module of the shared chunk; leaving index.html as it is');
   process.exit(1);
 }
 for (const t of tags) {
