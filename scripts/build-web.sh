@@ -6,3 +6,5 @@ EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_SERVER_URL="${EXPO_PUBLIC_SERVER_URL:-}" npx exp
   cat /tmp/artcommunity-export.log
   exit 1
 }
+# the shared lazy-chunk code loads when the first screen that needs it opens, not at start
+node scripts/defer-common.js dist

@@ -6,6 +6,7 @@ import { IScaffold } from '../../iwidgets/iscaffold';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { Text } from '../../widgets/text';
+import { loadScreenCode } from './load_screen_code';
 import type { PageBuilder } from './navigator_utils';
 import type { BuiltArgs, RouteName } from './route_map';
 
@@ -21,7 +22,7 @@ export class ScreenCode<M> {
 
   fetch(): Promise<M> {
     if (!this.pending) {
-      this.pending = this.load().then(
+      this.pending = loadScreenCode(this.load).then(
         (m) => (this.module = m),
         (e: unknown) => {
           this.pending = undefined;
