@@ -12,7 +12,7 @@ import { ItemWidget } from './widgets/item';
 
 export interface UserRelationPageProps {
   title: string;
-  /** "/User.getFollowingUsers" or "/User.getFollowerUsers". */
+  /** One of `RelationLists` of the user service. */
   url: string;
   id: number;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RelationLists } from '../../../../api/services/user';
 import { IButton } from '../../../../iwidgets';
 import { useUserProvider } from '../../../../provider/hooks';
 import { NumExtension } from '../../../../utils/extension/num_extension';
@@ -27,13 +28,13 @@ export function DataInfo() {
           key: 'following',
           label: '关注',
           count: user.followingCount,
-          open: () => void NavigatorUtils.push('/user/relation', { title: '关注', id: user.id, url: '/User.getFollowingUsers' }),
+          open: () => void NavigatorUtils.push('/user/relation', { title: '关注', id: user.id, url: RelationLists.following }),
         },
         {
           key: 'follower',
           label: '粉丝',
           count: user.followerCount,
-          open: () => void NavigatorUtils.push('/user/relation', { title: '粉丝', id: user.id, url: '/User.getFollowerUsers' }),
+          open: () => void NavigatorUtils.push('/user/relation', { title: '粉丝', id: user.id, url: RelationLists.followers }),
         },
         { key: 'group', label: '公会', count: user.groupCount, open: () => void NavigatorUtils.push('/joined/group', { id: user.id }) },
         { key: 'post', label: '动态', count: user.groupPostCount, open: () => void NavigatorUtils.push('/personal', { id: user.id }) },
