@@ -166,3 +166,34 @@ test('WeChat Pay through the stand-in, switched on after start-up: the seven fie
   await page.getByTestId('workbench_buy').waitFor();
   await assertHealthy(page, errors);
 });
+
+test('without WeChat the pay button asks to install it and makes no order; an Alipay that cannot start says so', async () => {
+  const { page, errors } = await openProduct(2);
+  await page.getByTestId('workbench_buy').click();
+  await text(page, '合计：¥300.0').waitFor();
+  await page.getByTestId('order_submit').click();
+  const ordersBefore = (await env.state()).orders.length;
+
+  // WeChat Pay is chosen when the page opens; the stand-in has no WeChat
+  await page.getByTestId('payment_pay').click();
+  await text(page, '请先安装微信').waitFor();
+  await screenshot(page, 'payment-wechat-missing');
+  await page.getByTestId('payment_pay').click();
+  assert.deepEqual(await env.requests('/ProductOrder.createOneProductOrderWithTenpay'), []);
+  assert.deepEqual(await page.evaluate(() => window.__bridges.wechat.callsOf('pay')), []);
+  assert.equal((await env.state()).orders.length, ordersBefore);
+
+  await page.evaluate(() => {
+    window.__bridges.alipay.installed = false;
+  });
+  await page.getByTestId('pay_mode_ali').click();
+  await page.getByTestId('payment_pay').click();
+  await text(page, '无法发起支付,请稍后再试').waitFor();
+  await env.waitForRequests(CREATE);
+  assert.equal((await alipayPays(page)).length, 1);
+  // the order stays on the server, to be paid later from the order list
+  const made = (await env.state()).orders.slice(ordersBefore);
+  assert.deepEqual(made.map((o) => [o.authorId, o.productId, o.status]), [[2, 1, 'pending']]);
+  assert.equal(await page.getByTestId('payment_success_page').count(), 0);
+  await assertHealthy(page, errors);
+});

@@ -42,16 +42,18 @@ afterEach(async () => {
 describe('reply envelope', () => {
   test.each`
     case                                  | status | statusText     | body                                     | isOk     | isList   | result       | message                | logged
-    ${'ok without data'}                  | ${200} | ${'OK'}        | ${{ code: 200 }}                         | ${true}  | ${false} | ${undefined} | ${'OK'}                | ${false}
+    ${'ok without data'}                  | ${200} | ${'OK'}        | ${{ code: 200 }}                         | ${true}  | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${false}
     ${'ok with a list'}                   | ${200} | ${''}          | ${{ code: 200, data: [1, 2] }}           | ${true}  | ${true}  | ${[1, 2]}    | ${UNKNOWN_ERROR_MESSAGE} | ${false}
     ${'code as text'}                     | ${200} | ${''}          | ${{ code: '200', data: {} }}             | ${false} | ${false} | ${{}}        | ${UNKNOWN_ERROR_MESSAGE} | ${true}
-    ${'201 with code 200'}                | ${201} | ${'Created'}   | ${{ code: 200 }}                         | ${false} | ${false} | ${undefined} | ${'Created'}           | ${true}
+    ${'201 with code 200'}                | ${201} | ${'Created'}   | ${{ code: 200 }}                         | ${false} | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${true}
+    ${'a refusal without a message'}      | ${200} | ${'OK'}        | ${{ code: 500 }}                         | ${false} | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${true}
     ${'500 with a message'}               | ${500} | ${'Internal'}  | ${{ code: 500, message: '服务器繁忙' }}   | ${false} | ${false} | ${undefined} | ${'服务器繁忙'}          | ${false}
+    ${'500 without a message'}            | ${500} | ${'Internal'}  | ${{ code: 500 }}                         | ${false} | ${false} | ${undefined} | ${'Internal'}          | ${false}
     ${'empty message stays empty'}        | ${200} | ${'OK'}        | ${{ code: 400, message: '' }}            | ${false} | ${false} | ${undefined} | ${''}                  | ${true}
-    ${'message not a text'}               | ${200} | ${'OK'}        | ${{ code: 400, message: 7 }}             | ${false} | ${false} | ${undefined} | ${'OK'}                | ${true}
+    ${'message not a text'}               | ${200} | ${'OK'}        | ${{ code: 400, message: 7 }}             | ${false} | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${true}
     ${'401 without body'}                 | ${401} | ${'Unauthorized'} | ${undefined}                          | ${false} | ${false} | ${undefined} | ${'Unauthorized'}      | ${false}
-    ${'body is an array'}                 | ${200} | ${''}          | ${[{ code: 200 }]}                       | ${false} | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${true}
-    ${'body is not JSON'}                 | ${200} | ${''}          | ${'<html>'}                              | ${false} | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${true}
+    ${'body is an array'}                 | ${200} | ${'OK'}        | ${[{ code: 200 }]}                       | ${false} | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${true}
+    ${'body is not JSON'}                 | ${200} | ${'OK'}        | ${'<html>'}                              | ${false} | ${false} | ${undefined} | ${UNKNOWN_ERROR_MESSAGE} | ${true}
   `('$case', async ({ status, statusText, body, isOk, isList, result, message, logged }) => {
     server.on('/Group.getOneGroup', { status, statusText, body });
     const reply = await Api.request('/Group.getOneGroup', { groupId: '1' });

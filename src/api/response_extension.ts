@@ -72,11 +72,16 @@ export const ResponseEntension = {
     return ResponseEntension.isOk(reply) && Array.isArray(ResponseEntension.result(reply));
   },
 
-  /** The body's `message` text (even empty), else the status text, else the generic text. */
+  /**
+   * The body's `message` text (even empty), else the status text of a failed status, else the
+   * generic text: a 2xx status text ("OK") would word a failure as a success.
+   */
   message(reply: Reply): string {
     const body = reply.data;
     if (isJsonObject(body) && typeof body.message === 'string') return body.message;
-    if (typeof reply.statusMessage === 'string' && reply.statusMessage.length > 0) return reply.statusMessage;
+    const status = reply.statusCode;
+    const succeeded = status !== undefined && status >= 200 && status <= 299;
+    if (!succeeded && typeof reply.statusMessage === 'string' && reply.statusMessage.length > 0) return reply.statusMessage;
     return UNKNOWN_ERROR_MESSAGE;
   },
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { userJson } from '../../models/fixtures/model_json';
 import { alipayStandIn } from '../../platform/alipay';
@@ -127,4 +128,98 @@ test.each([
   expect(page.toasts).toEqual([toast]);
   expect(wechat.callsOf('pay')).toEqual([]);
   expect(screen.getByTestId('payment_page')).toBeTruthy();
+});
+
+describe('an answer counts for the latest hand-over on its own stream', () => {
+  const TENPAY = '/ProductOrder.createOneProductOrderWithTenpay';
+  const ALIPAY = '/ProductOrder.createOneProductOrderWithAlipay';
+
+  // Every create makes the next order (41, 42, …); WeChat gets its fields, Alipay a text.
+  function ordersFrom(server: FakeServer, hold?: (release: () => void) => void) {
+    let id = 40;
+    const answer = (request: unknown) => () => {
+      const reply = { data: { productOrderId: ++id, data: request } };
+      return hold ? new Promise<typeof reply>((resolve) => hold(() => resolve(reply))) : reply;
+    };
+    return server.on(TENPAY, answer(WECHAT)).on(ALIPAY, answer('app_id=1'));
+  }
+
+  const wechatResult = (errCode: number) => () => void wechat.emit({ type: 'pay', errCode });
+  const alipayResult = (resultStatus: number) => () => void alipay.emit({ type: 'pay', resultStatus });
+
+  test.each([
+    ['a late WeChat cancel for 41 leaves the Alipay success for 42', [wechatResult(-2), alipayResult(9000)], 42],
+    ['a late WeChat success for 41 opens the page for 41, not 42', [wechatResult(0), alipayResult(6001)], 41],
+    ['an Alipay cancel for 42 leaves the WeChat success for 41', [alipayResult(6001), wechatResult(0)], 41],
+  ])('%s', async (_name, results, paidOrder) => {
+    const server = ordersFrom(new FakeServer());
+    const page = await open(NEW_ORDER, server);
+    await tapPay(); // order 41 to WeChat
+    fireEvent.press(screen.getByTestId('pay_mode_ali'));
+    await tapPay(); // order 42 to Alipay
+    expect(wechat.callsOf('pay')).toHaveLength(1);
+    expect(alipay.callsOf('pay')).toEqual([['app_id=1']]);
+
+    results.forEach((deliver) => act(deliver));
+    expect(present.mock.calls).toEqual([['/payment/success', { ...successArgs(NEW_ORDER), productOrderId: paidOrder }]]);
+    expect(page.toasts).toEqual([]);
+  });
+
+  test('a success while the next order is being created: that order goes to no payment app', async () => {
+    const held: (() => void)[] = [];
+    const server = ordersFrom(new FakeServer(), (release) => held.push(release));
+    const page = await open(NEW_ORDER, server);
+    await tapPay();
+    await act(async () => held[0]()); // order 41 handed to WeChat
+    await tapPay(); // order 42 being created
+    act(wechatResult(0));
+    await act(async () => held[1]());
+
+    expect(server.requests(TENPAY)).toHaveLength(2);
+    expect(wechat.callsOf('pay')).toHaveLength(1);
+    expect(present.mock.calls).toEqual([['/payment/success', { ...successArgs(NEW_ORDER), productOrderId: 41 }]]);
+    expect(Loading.isShowing()).toBe(false);
+    expect(page.toasts).toEqual([]);
+  });
+});
+
+describe('a payment app that is missing or cannot start', () => {
+  const TENPAY = '/ProductOrder.createOneProductOrderWithTenpay';
+  const ALIPAY = '/ProductOrder.createOneProductOrderWithAlipay';
+  const server = () =>
+    new FakeServer()
+      .on(TENPAY, { data: { productOrderId: 41, data: WECHAT } })
+      .on(ALIPAY, { data: { productOrderId: 41, data: 'app_id=1' } });
+  afterEach(() => jest.restoreAllMocks());
+
+  type Case = [string, typeof Platform.OS, { wechat: boolean; ali: boolean }, 'wechat' | 'ali', string[], string[]];
+  test.each<Case>([
+    ['iOS without WeChat: nothing is created', 'ios', { wechat: false, ali: true }, 'wechat', [], ['请先安装微信']],
+    ['the browser without WeChat, Alipay chosen: paid as usual', 'web', { wechat: false, ali: true }, 'ali', [ALIPAY], []],
+    ['Android counts WeChat as installed; the bridge cannot start it', 'android', { wechat: false, ali: true }, 'wechat', [TENPAY], ['无法发起支付,请稍后再试']],
+    ['Alipay cannot start', 'ios', { wechat: true, ali: false }, 'ali', [ALIPAY], ['无法发起支付,请稍后再试']],
+  ])('%s', async (_name, os, installed, mode, paths, toasts) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    wechat.installed = installed.wechat;
+    alipay.installed = installed.ali;
+    const page = await open(NEW_ORDER, server());
+    if (mode === 'ali') fireEvent.press(screen.getByTestId('pay_mode_ali'));
+    await tapPay();
+    expect(page.server.paths().filter((p) => p.startsWith('/ProductOrder.'))).toEqual(paths);
+    expect(page.toasts).toEqual(toasts);
+    expect(Loading.getState().kind).toBe(toasts.length ? 'toast' : 'none');
+    expect([...wechat.callsOf('pay'), ...alipay.callsOf('pay')]).toHaveLength(paths.length);
+  });
+
+  test('a hand-over that could not start leaves the earlier one on that stream answerable', async () => {
+    let id = 40;
+    const created = new FakeServer().on(ALIPAY, () => ({ data: { productOrderId: ++id, data: `order-${id}` } }));
+    await open(NEW_ORDER, created);
+    fireEvent.press(screen.getByTestId('pay_mode_ali'));
+    await tapPay(); // order 41 handed to Alipay
+    alipay.installed = false;
+    await tapPay(); // order 42 could not start
+    act(() => void alipay.emit({ type: 'pay', resultStatus: 9000 }));
+    expect(present.mock.calls).toEqual([['/payment/success', { ...successArgs(NEW_ORDER), productOrderId: 41 }]]);
+  });
 });

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { success } from '../../api/api_result';
+import { failure, success, type ApiResult } from '../../api/api_result';
 import { runAction } from '../../api/run_action';
 import { IButton, IScaffold } from '../../iwidgets';
 import { Alipay, isAlipaySuccess } from '../../platform/alipay';
@@ -26,17 +26,32 @@ export interface PaymentPageProps extends PaymentArgs {
   route: RouteName;
 }
 
+const WECHAT_MISSING = '请先安装微信';
+const PAY_NOT_STARTED = '无法发起支付,请稍后再试';
+
+/** The SDK whose result stream answers a hand-over. */
+type PayStream = 'wechat' | 'ali';
+
+/** One payment handed to an SDK: the order it pays. */
+interface Handover {
+  orderId: number;
+}
+
+/** Android cannot see whether WeChat is there, so it counts as installed; elsewhere the bridge knows. */
+async function weChatCanPay(): Promise<boolean> {
+  return Platform.OS === 'android' || (await WeChat.isInstalled());
+}
+
 /** Chooses the way, has the server create or continue the order, and hands it to the SDK. */
 export function PaymentPage({ productOrderId, productId, amount, userAddressId, total, route }: PaymentPageProps) {
   const options = useThemeOptions();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<PayMode>(PayMode.wechat);
   const busy = useRef(false);
-  /** A payment was handed to an SDK and its outcome has not come yet. */
-  const awaiting = useRef(false);
+  /** The latest hand-over on each SDK's stream; an answer there is about that one only. */
+  const handovers = useRef<Partial<Record<PayStream, Handover>>>({});
   /** The success page was opened: this page never charges again. */
   const paid = useRef(false);
-  const orderId = useRef<number | undefined>(undefined);
   const cents = centsOf(total);
 
   // The latest props for the result handler, which is subscribed once.
@@ -46,21 +61,22 @@ export function PaymentPage({ productOrderId, productId, amount, userAddressId, 
   });
 
   useEffect(() => {
-    const onResult = (ok: boolean) => {
-      if (!awaiting.current) return;
-      awaiting.current = false;
-      if (!ok || paid.current || orderId.current === undefined) return;
+    const onResult = (stream: PayStream, ok: boolean) => {
+      const handover = handovers.current[stream];
+      if (!handover) return;
+      delete handovers.current[stream];
+      if (!ok || paid.current) return;
       paid.current = true;
       const { total: shown, productId: product, route: back } = latest.current;
       void NavigatorUtils.present('/payment/success', {
         total: shown,
-        productOrderId: orderId.current,
+        productOrderId: handover.orderId,
         productId: product ?? 0,
         route: back,
       });
     };
-    const stopWeChat = WeChat.payResponses.addListener((r) => onResult(r.errCode === 0));
-    const stopAlipay = Alipay.payResults.addListener((r) => onResult(isAlipaySuccess(r)));
+    const stopWeChat = WeChat.payResponses.addListener((r) => onResult('wechat', r.errCode === 0));
+    const stopAlipay = Alipay.payResults.addListener((r) => onResult('ali', isAlipaySuccess(r)));
     return () => {
       stopAlipay();
       stopWeChat();
@@ -71,16 +87,23 @@ export function PaymentPage({ productOrderId, productId, amount, userAddressId, 
     if (isLoadingShown() || busy.current || paid.current) return;
     busy.current = true;
     const call = payCall({ productOrderId, productId, amount, userAddressId }, mode);
-    await runAction(async () => {
+    await runAction(async (): Promise<ApiResult<unknown>> => {
+      if (mode === PayMode.wechat && !(await weChatCanPay())) return failure('local', WECHAT_MISSING);
       const reply = await call();
       if (!reply.ok) return reply;
+      // A success came in while this order was being created: it is not to be paid as well.
+      if (paid.current) return success(undefined);
       const request = reply.data;
-      orderId.current = request.productOrderId;
-      awaiting.current = true;
-      const handed = request.wechatPay ? await WeChat.pay(request.wechatPay) : await Alipay.pay(request.data ?? '');
-      // Nothing was started (the app is missing): no outcome will come for it.
-      if (!handed) awaiting.current = false;
-      return success(request);
+      const stream: PayStream = request.wechatPay ? 'wechat' : 'ali';
+      const handover: Handover = { orderId: request.productOrderId };
+      const previous = handovers.current[stream];
+      // Registered before the SDK call: its answer may come before the call returns.
+      handovers.current[stream] = handover;
+      const started = request.wechatPay ? await WeChat.pay(request.wechatPay) : await Alipay.pay(request.data ?? '');
+      if (started) return success(undefined);
+      // Nothing was started: no answer will come for it, an earlier one still may.
+      if (handovers.current[stream] === handover) handovers.current[stream] = previous;
+      return failure('local', PAY_NOT_STARTED);
     });
     busy.current = false;
   };
