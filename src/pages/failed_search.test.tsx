@@ -58,7 +58,8 @@ interface SearchCase {
   row: Record<string, unknown>;
   others?: Record<string, FakeReply>;
   content: React.ReactElement;
-  submit: (text: string) => Promise<void>;
+  /** The search field's test id. */
+  field: string;
   empty: string;
 }
 
@@ -67,7 +68,7 @@ const memberSearch = (content: React.ReactElement) => ({
   path: '/GroupUser.searchGroupUsersByKeyword',
   row: member,
   content,
-  submit: (text: string) => submitIn('search_input', text),
+  field: 'search_input',
   empty: '暂无搜索结果',
 });
 
@@ -94,7 +95,7 @@ describe('a failed search shows the results before it again', () => {
       path: '/Product.searchProductsByKeyword',
       row: productJson({ id: 5, title: OLD }),
       content: <ProductSearchResultPage words="旧" />,
-      submit: (text: string) => submitIn('search_result_input', text),
+      field: 'search_result_input',
       empty: '暂无搜索结果',
     },
     {
@@ -104,7 +105,7 @@ describe('a failed search shows the results before it again', () => {
       row: groupJson({ id: 2, name: OLD }),
       others: { '/Group.getGroupsByUserId': { data: [groupJson({ id: 1, name: '我的公会' })] } },
       content: <PostGroupPage />,
-      submit: (text: string) => submitIn('post_group_search', text),
+      field: 'post_group_search',
       empty: '您未加入任何公会',
     },
     {
@@ -114,10 +115,11 @@ describe('a failed search shows the results before it again', () => {
       row: productJson({ id: 5, title: OLD }),
       others: { '/Product.getProductsByUserId': { data: [] } },
       content: <PostProductPage chosen={[]} />,
-      submit: (text: string) => submitIn('post_product_search_mine', text),
+      field: 'post_product_search_mine',
       empty: '未发现任何商品',
     },
-  ])('$name', async ({ path, row, others, content, submit, whileLoading, empty }) => {
+  ])('$name', async ({ path, row, others, content, field, whileLoading, empty }) => {
+    const submit = (text: string) => submitIn(field, text);
     const { server, answer } = searchServer(path, row, others);
     await renderPage(content, { user: userJson({ id: 7 }), server });
     // The result page searches its argument at once; the others wait for a submission.
