@@ -18,11 +18,14 @@ export const GroupUserService = {
     return Api.call('/GroupUser.leaveOneGroup', { groupId: String(groupId) }, asNothing);
   },
 
-  /** The guild goes as a number here; without `page` the server answers the whole list. */
-  getGroupUsers(groupId: number, page?: number): Promise<ApiResult<GroupUserModel[]>> {
-    const params: Record<string, unknown> = { groupId };
-    if (page !== undefined) params.page = String(page);
-    return Api.call('/GroupUser.getGroupUsers', params, members);
+  /** The member list, page by page; this call takes the guild as a number. */
+  getGroupUsers(groupId: number, page: number): Promise<ApiResult<GroupUserModel[]>> {
+    return Api.call('/GroupUser.getGroupUsers', { groupId, page: String(page) }, members);
+  },
+
+  /** Every member at once (no page), the guild as text like the other calls. */
+  getAllGroupUsers(groupId: number): Promise<ApiResult<GroupUserModel[]>> {
+    return Api.call('/GroupUser.getGroupUsers', { groupId: String(groupId) }, members);
   },
 
   getGroupUsersByRole(groupId: number, role: GroupRole, page?: number): Promise<ApiResult<GroupUserModel[]>> {

@@ -97,6 +97,8 @@ export function PostGroupPage({ chosen }: { chosen?: GroupModel | null }) {
     load: pagesOf((page) => GroupService.searchGroupsByKeyword(keyword ?? '', page, userId)),
     queryKey: [keyword, run, userId],
     enabled: searching,
+    // Results stay on show while the next search loads, and after a failed or blank one.
+    onNewQuery: 'keep',
   });
 
   const submit = (text: string) => {

@@ -66,6 +66,8 @@ function ListWidget({ mine, chosen }: { mine: boolean; chosen: readonly ProductM
     load: pagesOf((page) => ProductService.searchProductsByKeyword(keyword, page, 'recommend', owner)),
     queryKey: [keyword, run, owner],
     enabled: searching,
+    // The rows stay while a search loads and after a blank submission; emptying the field clears them.
+    onNewQuery: 'keep',
   });
 
   const submit = (typed: string) => {
@@ -74,7 +76,10 @@ function ListWidget({ mine, chosen }: { mine: boolean; chosen: readonly ProductM
   };
   const change = (next: string) => {
     setText(next);
-    if (next.length === 0) setKeyword('');
+    if (next.length === 0 && keyword.length > 0) {
+      setKeyword('');
+      search.setRows([]);
+    }
   };
 
   const list = searching || !mine ? search : browse;

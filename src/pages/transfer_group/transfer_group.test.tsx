@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 test('choosing: none at first, not the creator\'s own row, a second tap moves the mark; cancel sends nothing', async () => {
   const confirm = jest.spyOn(AlertUtils, 'confirm').mockResolvedValue(false);
   const page = await open();
-  expect(page.server.requests()[0].params).toEqual({ groupId: GID });
+  expect(page.server.requests()[0].params).toEqual({ groupId: String(GID) });
   fireEvent.press(screen.getByTestId('transfer_submit'));
   fireEvent.press(screen.getByTestId(`transfer_${ME}`));
   expect(selected()).toEqual([]);

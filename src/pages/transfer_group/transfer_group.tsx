@@ -28,7 +28,7 @@ export function TransferGroupPage({ id }: { id: number }) {
   // One request answers the whole list.
   const load: PageLoader<GroupUserModel> = async (page) => {
     if (page !== '1') return [];
-    const r = await GroupUserService.getGroupUsers(id);
+    const r = await GroupUserService.getAllGroupUsers(id);
     return r.ok ? r.data : undefined;
   };
   const list = usePagedList({ load });

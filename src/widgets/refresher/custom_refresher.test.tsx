@@ -11,7 +11,7 @@ import { EmptyWidget } from '../placeholder/empty_widget';
 import { Text } from '../text';
 import { CustomRefresher } from './custom_refresher';
 import { dragToEnd, fingerPull, layOutShort, pullUp, scrollEvent } from './testing/pull_up';
-import { usePagedList, type PageLoader } from './use_paged_list';
+import { usePagedList, type NewQueryRows, type PageLoader } from './use_paged_list';
 
 let server: FakeServer;
 
@@ -34,15 +34,19 @@ function decodeRow(json: unknown): string {
 function Feed({
   load,
   queryKey,
+  enabled,
+  onNewQuery,
   enablePullDown,
   header,
 }: {
   load: PageLoader<string>;
   queryKey?: unknown;
+  enabled?: boolean;
+  onNewQuery?: NewQueryRows;
   enablePullDown?: boolean;
   header?: React.ReactElement;
 }) {
-  const list = usePagedList({ load, queryKey });
+  const list = usePagedList({ load, queryKey, enabled, onNewQuery });
   return (
     <CustomRefresher
       list={list}
@@ -237,6 +241,31 @@ describe('replies and requests in flight', () => {
     expect(footerHeight()).toBe(60);
     await dragFeedToEnd();
     expect(server.pending.map((p) => p.page)).toEqual(['2']);
+  });
+  test('a search that fails shows the last answered rows, past searches dropped meanwhile; clearing the search forgets them', async () => {
+    const server = deferredLoader();
+    const feedOf = (key: string, enabled = true) => <Feed load={server.load} queryKey={[key]} enabled={enabled} onNewQuery="restore" />;
+    const view = render(feedOf('国画'));
+    await server.answer('1', ['row a']);
+    view.rerender(feedOf('书法'));
+    await flush();
+    expect(screen.getByTestId('loading_widget')).toBeTruthy();
+    view.rerender(feedOf('篆刻'));
+    await flush();
+    await server.answer('1', ['row stale']);
+    await server.answer('1', undefined);
+    expect(rows()).toEqual(['row a']);
+
+    // the back arrow while a search loads: nothing to bring back afterwards
+    view.rerender(feedOf('书法'));
+    await flush();
+    view.rerender(feedOf('书法', false));
+    view.rerender(feedOf('陶瓷'));
+    await flush();
+    await server.answer('1', ['row stale']);
+    await server.answer('1', undefined);
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 });
 

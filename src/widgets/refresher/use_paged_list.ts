@@ -13,13 +13,24 @@ export interface PagedListOptions<T> {
   load: PageLoader<T>;
   /**
    * What the rows answer (a category, a keyword, the signed-in user). When it changes the list
-   * starts afresh: rows cleared, page 1, end mark cleared, outstanding replies dropped. Arrays
-   * are compared element by element.
+   * starts afresh: rows cleared (see `onNewQuery`), page 1, end mark cleared, outstanding replies
+   * dropped. Arrays are compared element by element.
    */
   queryKey?: unknown;
-  /** While false nothing loads and the list is empty, not loading (a search not yet run). Default true. */
+  /** While false nothing loads and the list is empty (unless kept), not loading (a search not yet run). Default true. */
   enabled?: boolean;
+  /** What a changed query does with the rows on show until its first page answers. Default 'clear'. */
+  onNewQuery?: NewQueryRows;
 }
+
+/**
+ * - 'clear': the rows go at once.
+ * - 'restore': the rows go while loading, and come back when that first page fails (a search
+ *   that failed still shows the last results). Disabling clears them.
+ * - 'keep': the rows stay on show, without a loading state, until the reply replaces them;
+ *   disabling keeps them too (only `setRows` clears).
+ */
+export type NewQueryRows = 'clear' | 'restore' | 'keep';
 
 export interface PagedList<T> {
   readonly rows: T[];
@@ -61,6 +72,9 @@ export class PagedListStore<T> {
   private appliedKey: unknown = NOT_APPLIED;
   private appliedEnabled = false;
   private loader: PageLoader<T> = async () => undefined;
+  private newQuery: NewQueryRows = 'clear';
+  /** The rows of the last answered query, held back while a 'restore' query loads. */
+  private held: T[] | undefined;
   private readonly listeners = new Set<() => void>();
   private snapshot: PagedList<T>;
 
@@ -82,6 +96,10 @@ export class PagedListStore<T> {
     this.loader = load;
   }
 
+  setNewQuery(mode: NewQueryRows): void {
+    this.newQuery = mode;
+  }
+
   setMounted(mounted: boolean): void {
     this.mounted = mounted;
   }
@@ -95,10 +113,17 @@ export class PagedListStore<T> {
     this.appliedEnabled = enabled;
     this.generation++;
     this.busy = false;
-    this.rows = [];
     this.page = 1;
     this.firstPageFailed = false;
-    this.loading = enabled;
+    if (this.newQuery === 'keep') {
+      // The first query of a fresh list still shows its loading state.
+      this.loading = this.loading && enabled;
+    } else {
+      if (this.newQuery === 'restore' && enabled) this.held ??= this.rows;
+      else this.held = undefined;
+      this.rows = [];
+      this.loading = enabled;
+    }
     this.controller.reset();
     this.changed();
     if (enabled) void this.run();
@@ -137,6 +162,8 @@ export class PagedListStore<T> {
     this.busy = false;
     this.loading = false;
     this.controller.complete();
+    let held: T[] | undefined;
+    if (page === 1) [held, this.held] = [this.held, undefined];
     if (result) {
       if (page === 1) {
         this.rows = [];
@@ -150,6 +177,7 @@ export class PagedListStore<T> {
       }
     } else if (page === 1) {
       this.firstPageFailed = true;
+      if (held) this.rows = held;
     }
     this.changed();
   }
@@ -178,13 +206,14 @@ export class PagedListStore<T> {
  * non-empty page appends and advances, an empty page marks the end, a failure keeps rows and
  * page. Loads the first page when first shown and whenever the query changes.
  */
-export function usePagedList<T>({ load, queryKey, enabled = true }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({ load, queryKey, enabled = true, onNewQuery = 'clear' }: PagedListOptions<T>): PagedList<T> {
   const [store] = useState(() => new PagedListStore<T>());
   const list = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 
   // Declared first so the loader is current before any load below starts.
   useEffect(() => {
     store.setLoader(load);
+    store.setNewQuery(onNewQuery);
   });
   useEffect(() => {
     store.setMounted(true);

@@ -33,7 +33,8 @@ export function MemberSearch({ groupId, renderRow, footer, testID = 'member_sear
     const r = await GroupUserService.searchGroupUsersByKeyword(groupId, query.keyword, Number(page));
     return r.ok ? r.data : undefined;
   };
-  const list = usePagedList({ load, queryKey: [query?.keyword, query?.seq], enabled: query !== undefined });
+  // A failed search still shows the results before it; the back arrow clears them.
+  const list = usePagedList({ load, queryKey: [query?.keyword, query?.seq], enabled: query !== undefined, onNewQuery: 'restore' });
   const hasResults = query !== undefined && !list.loading && list.rows.length > 0;
 
   let body: React.ReactNode = null;

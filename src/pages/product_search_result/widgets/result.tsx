@@ -32,7 +32,8 @@ export function ResultWidget({ keyword, sortBy, onEmpty }: ResultWidgetProps) {
     },
     [keyword, sortBy],
   );
-  const list = usePagedList({ load, queryKey: [keyword] });
+  // A failed search for a new keyword leaves the rows of the last one.
+  const list = usePagedList({ load, queryKey: [keyword], onNewQuery: 'restore' });
   return (
     <CustomRefresher
       list={list}
