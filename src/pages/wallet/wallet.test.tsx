@@ -49,6 +49,19 @@ test('the balance from the session, 提现 opens the withdrawal; each ledger loa
   expect(push).toHaveBeenCalledWith('/withdrawal');
 });
 
+test.each<[string, number | string, string, boolean]>([
+  ['a debt keeps its sign', -12.5, '¥-12.50', false],
+  ['less than a cent shows 0.00 and may still be withdrawn', 0.004, '¥0.00', true],
+  ['a half cent rounds up', '1.005', '¥1.01', true],
+  ['a few cents', 0.07, '¥0.07', true],
+])('the balance card: %s', async (_name, wallet, shown, enabled) => {
+  const server = new FakeServer().on('/UserWalletOrder.getUserWalletOrdersByType', { data: [] });
+  await renderPage(<WalletPage />, { user: userJson({ id: 7, wallet }), settings: true, server });
+  expect(screen.getByTestId('wallet_balance')).toHaveTextContent(shown);
+  fireEvent.press(screen.getByTestId('wallet_withdraw'));
+  expect(push).toHaveBeenCalledTimes(enabled ? 1 : 0);
+});
+
 test('a balance of 0 disables 提现; settings without rules show no button; an empty ledger says so', async () => {
   const server = new FakeServer().on('/UserWalletOrder.getUserWalletOrdersByType', { data: [] });
   const page = await renderPage(<WalletPage />, { user: userJson({ id: 7, wallet: 0 }), settings: true, server });
