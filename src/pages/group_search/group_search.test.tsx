@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { groupJson, postJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer, type FakeReply } from '../../testing/fake_server';
@@ -109,7 +109,7 @@ test('a post deleted on its page leaves the results at once; a failed tab shows 
 // The 8-point bands between post rows and the 8 points above and below the list.
 function layoutOf(listId: string) {
   const list = screen.getByTestId(listId);
-  const style = (v: { props: { style?: unknown } }) => StyleSheet.flatten(v.props.style) ?? {};
+  const style = (v: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(v.props.style as StyleProp<ViewStyle>) ?? {};
   const bands = list.findAll((v) => v.type === View && style(v).height === 8 && style(v).backgroundColor !== undefined);
   const padding = (StyleSheet.flatten(list.props.contentContainerStyle) ?? {}).paddingVertical;
   return { bands: bands.length, padding };
