@@ -83,6 +83,15 @@ test('the post page sheet per role', async () => {
   assert.equal(await page.getByTestId('sheet-action-举报').count(), 0);
 });
 
+test("tapping the author in the post page's bar opens their page", async () => {
+  const { page, errors } = await openAs(USERS.member);
+  await openPost(page, 4, '求推荐入门字帖');
+  await page.getByTestId('custom_app_bar').getByTestId('post_author').getByText('听雨').click({ timeout: 5000 });
+  await page.getByTestId('personal-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('personal-name').getByText('听雨').waitFor();
+  await assertHealthy(page, errors);
+});
+
 test('like and unlike on a card', async () => {
   const { page, errors } = await openAs(USERS.member);
   const card = await guildTab(page, 2);

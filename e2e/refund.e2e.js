@@ -60,6 +60,8 @@ test('a buyer asks for a refund with a picture and changes it; the seller refuse
   let page = buyer.page;
   await page.getByTestId('order-card-refund').click();
   await page.getByTestId('apply_refund_page').waitFor();
+  // pushed, yet it closes with a cross
+  await page.getByTestId('apply_refund_page').getByTestId('app_bar_leading').getByTestId('icon_close').waitFor();
   assert.equal(await page.getByTestId('refund_amount').inputValue(), '300.0');
   await page.getByTestId('refund_reason').fill('杯沿有裂纹');
   await page.getByTestId('refund_amount').fill('300.01');

@@ -108,6 +108,38 @@ test('search results page on by a pull at the end, and a keyword without product
   await assertHealthy(page, errors);
 });
 
+test('the wallet card scrolls away before the ledger does; the tabs then stay pinned, also on 支出', async () => {
+  const rows = Array.from({ length: 30 }, (_, i) => ({
+    id: 900 + i, type: 'income', price: 10 + i, title: `收入 ${i + 1}`, createdAt: '2024-05-01 08:00:00', updatedAt: '2024-05-01 08:00:00',
+  }));
+  await env.override({ path: '/UserWalletOrder.getUserWalletOrdersByType', match: { type: 'income', page: '1' }, times: 1, body: { code: 200, data: rows } });
+  const { page, errors } = await env.openApp({ signedInAs: USERS.member });
+  await expectHome(page);
+  await page.getByText('我的', { exact: true }).first().click();
+  await page.getByTestId('mine-menu-wallet').click();
+  await text(page, '收入 1').waitFor();
+  const cardTop = () => page.getByTestId('wallet_balance').evaluate((e) => e.getBoundingClientRect().top);
+  const listTop = await page.getByTestId('wallet_income').evaluate((e) => e.getBoundingClientRect().top);
+  const pinned = () =>
+    page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="wallet_pinned_tabs"]')).opacity === '1');
+  const before = await cardTop();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 60);
+  await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  // the first part of the drag moves the card, not the rows under a fixed card
+  assert.ok((await cardTop()) < before, 'the card moved up with the ledger');
+  assert.equal(await pinned(), false);
+  for (let i = 0; !(await pinned()); i++) {
+    if (i > 30) throw new Error('the card never scrolled away');
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
+  assert.ok((await cardTop()) < listTop, 'the card is above the list');
+  await page.getByTestId('wallet_pinned_tabs').getByText('支出', { exact: true }).click();
+  await page.getByTestId('wallet_outcome').waitFor();
+  await assertHealthy(page, errors);
+});
+
 test('binding Alipay through the stand-in, then the withdrawal bounds: 9.99 and 100.01 refused, 10 sent once', async () => {
   const { page, errors } = await env.openApp({ signedInAs: USERS.member });
   await expectHome(page);

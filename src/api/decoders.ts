@@ -30,22 +30,28 @@ export const asTexts: Decoder<string[]> = (data) =>
 /** The call's data is not used: any ok reply will do. */
 export const asNothing: Decoder<null> = () => null;
 
+/** One page of relation rows: the objects still there, and how many rows the page held. */
+export interface FavoritedPage<T> {
+  objects: T[];
+  relations: number;
+}
+
 /**
  * The objects of a list of relation rows, each under `key`. A row whose object is gone (the
  * post or product was deleted) is skipped; a present object that does not read fails the list.
  */
-export function favoritedObjects<T>(key: string, fromJson: (json: unknown) => T): Decoder<T[]> {
+export function favoritedObjects<T>(key: string, fromJson: (json: unknown) => T): Decoder<FavoritedPage<T>> {
   return (data) => {
     if (!Array.isArray(data)) return undefined;
     return attempt(() => {
-      const rows: T[] = [];
+      const objects: T[] = [];
       for (const row of data) {
         if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
         const object = (row as Record<string, unknown>)[key];
         if (object === undefined || object === null) continue;
-        rows.push(fromJson(object));
+        objects.push(fromJson(object));
       }
-      return rows;
+      return { objects, relations: data.length };
     });
   };
 }

@@ -111,9 +111,9 @@ function addressId(data: unknown): number {
 function favorites<T>(key: string, fromJson: (json: unknown) => T) {
   const decode = favoritedObjects(key, fromJson);
   return (data: unknown): T[] => {
-    const rows = decode(data);
-    if (rows === undefined) throw new DecodeError('expected favourite rows');
-    return rows;
+    const page = decode(data);
+    if (page === undefined) throw new DecodeError('expected favourite rows');
+    return page.objects;
   };
 }
 

@@ -1,7 +1,7 @@
 import { Api } from '../api';
 import type { ApiResult } from '../api_result';
 import { GroupPostModel } from '../../models/group_post_model';
-import { asNothing, favoritedObjects } from '../decoders';
+import { asNothing, favoritedObjects, type FavoritedPage } from '../decoders';
 
 const post = (groupPostId: number) => ({ groupPostId: String(groupPostId) });
 
@@ -19,7 +19,7 @@ export const GroupPostRelationService = {
     return Api.call('/GroupPostRelation.unfavoriteOneGroupPost', post(groupPostId), asNothing);
   },
   /** The favourited posts; a relation whose post is gone is skipped. */
-  getGroupPostRelations(page: number): Promise<ApiResult<GroupPostModel[]>> {
+  getGroupPostRelations(page: number): Promise<ApiResult<FavoritedPage<GroupPostModel>>> {
     return Api.call(
       '/GroupPostRelation.getGroupPostRelations',
       { page: String(page), status: 'favorite' },

@@ -107,7 +107,7 @@ test('favourites skip the rows whose object is gone; a present object that does 
     data: [{ id: 1, groupPost: postJson({ id: 4 }) }, { id: 2, groupPost: null }, { id: 3 }, { id: 4, groupPost: postJson({ id: 6 }) }],
   });
   const kept = await GroupPostRelationService.getGroupPostRelations(1);
-  expect(kept.ok && kept.data.map((p) => p.id)).toEqual([4, 6]);
+  expect(kept.ok && [kept.data.objects.map((p) => p.id), kept.data.relations]).toEqual([[4, 6], 4]);
 
   server.on('/GroupPostRelation.getGroupPostRelations', { data: [{ id: 1, groupPost: { id: 'x' } }] });
   expect(await GroupPostRelationService.getGroupPostRelations(1)).toMatchObject({ ok: false, problem: 'decode' });

@@ -81,7 +81,7 @@ export function ApplyRefundPage({ model }: { model: ProductOrderModel }) {
   );
 
   return (
-    <IScaffold backgroundColor={options.backgroundColor} appBar={<CustomAppBar title="申请退款" actions={[submit]} />} testID="apply_refund_page">
+    <IScaffold backgroundColor={options.backgroundColor} appBar={<CustomAppBar title="申请退款" closeIcon actions={[submit]} />} testID="apply_refund_page">
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <ReasonWidget images={images} reason={reason} onReason={setReason} onImages={setImages} />
         <View style={styles.amountRow}>

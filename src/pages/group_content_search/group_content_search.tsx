@@ -5,7 +5,6 @@ import { GroupPostService } from '../../api/services/group_post';
 import { IScaffold } from '../../iwidgets/iscaffold';
 import type { GroupPostModel } from '../../models/group_post_model';
 import { Loading } from '../../utils/loading/loading';
-import { useThemeOptions } from '../../utils/theme/hooks';
 import { GroupPostItem } from '../../widgets/item/group_post_item';
 import { EmptyWidget } from '../../widgets/placeholder';
 import { CustomRefresher, usePagedList, type PageLoader } from '../../widgets/refresher';
@@ -30,7 +29,6 @@ export function GroupContentSearchPage({ id }: { id: number }) {
   const list = usePagedList({ load, queryKey: [search?.seq], enabled: search !== undefined });
   const { setRows } = list;
   const remove = useCallback((postId: number) => setRows((rows) => rows.filter((p) => p.id !== postId)), [setRows]);
-  const divider = useThemeOptions().dividerColor;
 
   return (
     <IScaffold
@@ -50,8 +48,6 @@ export function GroupContentSearchPage({ id }: { id: number }) {
           enablePullDown={false}
           keyboardDismissMode="on-drag"
           keyExtractor={(p) => String(p.id)}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={() => <View style={[styles.gap, { backgroundColor: divider }]} />}
           renderItem={({ item }) => (
             <View style={styles.row}>
               <GroupPostItem model={item} showGroup keyword={keyword} onDelete={remove} />
@@ -65,7 +61,5 @@ export function GroupContentSearchPage({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 8 },
   row: { backgroundColor: '#FFFFFF' },
-  gap: { height: 8 },
 });

@@ -18,7 +18,8 @@ import { dragToEnd } from '../../widgets/refresher/testing/pull_up';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { GroupDetailPage } from './group_detail';
 import { floatingButtonKind, groupDetailMenu } from './widgets/group_menu';
-import { collapseRatio, offsetForTab, statusBarStyleAt } from './widgets/layout';
+import { offsetForTab } from '../../widgets/collapsing/collapse_math';
+import { collapseRatio, statusBarStyleAt } from './widgets/layout';
 
 const GID = 12;
 const ME = 7;

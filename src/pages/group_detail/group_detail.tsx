@@ -17,7 +17,7 @@ import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { SLIVER_TOOLBAR_HEIGHT } from '../../widgets/collapsing/collapse_math';
-import { useScrollTracking } from '../../widgets/collapsing/hooks';
+import { useScrollTracking, useSharedHeaderTabs } from '../../widgets/collapsing/hooks';
 import { useTopInset } from '../../widgets/collapsing/top_inset';
 import { useTabController, useTabIndex, type TabController } from '../../widgets/controls/tab_controller';
 import { SheetUtils } from '../../widgets/sheet/sheet';
@@ -35,7 +35,7 @@ import {
 import { PlusIcon } from './widgets/group_icons';
 import { floatingButtonKind, groupDetailMenu, type GroupMenuKey } from './widgets/group_menu';
 import { CollapsedBar, GroupInfoWidget } from './widgets/info';
-import { collapseRatio, offsetForTab, statusBarStyleAt, TAB_BAR_HEIGHT } from './widgets/layout';
+import { collapseRatio, statusBarStyleAt, TAB_BAR_HEIGHT } from './widgets/layout';
 import { GroupFeedList, useGroupFeed, type FeedRow } from './widgets/listview';
 
 const TITLES = ['最新', '精选'] as const;
@@ -108,7 +108,6 @@ export function GroupDetailPage({ id }: { id: number }) {
   const collapsedHeight = SLIVER_TOOLBAR_HEIGHT + top;
   const [headerHeight, setHeaderHeight] = useState(0);
   const [barStyle, setBarStyle] = useState<StatusBarStyle>('light');
-  const [collapsed, setCollapsed] = useState(false);
   const controller = useTabController(TITLES.length);
   const tab = useTabIndex(controller);
   const [hotShown, setHotShown] = useState(false);
@@ -118,8 +117,6 @@ export function GroupDetailPage({ id }: { id: number }) {
   const hot = useGroupFeed(id, 'hot', loaded && hotShown);
   const { scrollY, onScroll } = useScrollTracking();
   const listRef = useRef<FlatList<FeedRow>>(null);
-  const offsets = useRef<(number | undefined)[]>([]);
-  const offset = useRef(0);
 
   useLoadOnce(async () => {
     const r = await GroupService.getOneGroup(id);
@@ -136,14 +133,12 @@ export function GroupDetailPage({ id }: { id: number }) {
   const range = Math.max(0, headerHeight - collapsedHeight);
   useEffect(() => {
     const follow = (y: number) => {
-      offset.current = y;
       const ratio = collapseRatio(y, collapsedHeight, Math.max(headerHeight, collapsedHeight));
       setBarStyle(statusBarStyleAt(ratio));
-      setCollapsed(range > 0 && y >= range);
     };
     const handle = scrollY.addListener(({ value }) => follow(value));
     return () => scrollY.removeListener(handle);
-  }, [scrollY, collapsedHeight, headerHeight, range]);
+  }, [scrollY, collapsedHeight, headerHeight]);
 
   const ratio = useMemo(
     () =>
@@ -153,27 +148,16 @@ export function GroupDetailPage({ id }: { id: number }) {
     [scrollY, range],
   );
 
-  // Both feeds hang under the one header: a new tab opens where the header is, once its
-  // rows are there to scroll (a feed still loading is too short to hold the offset).
-  const lastTab = useRef(tab);
-  const pendingOffset = useRef<number | undefined>(undefined);
+  // Both feeds hang under the one header.
   const current = tab === 0 ? latest : hot;
-  const currentReady = loaded && !current.loading;
-  const currentCount = current.rows.length;
-  useEffect(() => {
-    if (lastTab.current !== tab) {
-      offsets.current[lastTab.current] = offset.current;
-      lastTab.current = tab;
-      pendingOffset.current = offsetForTab(offset.current, offsets.current[tab], range);
-    }
-    const target = pendingOffset.current;
-    if (target === undefined || !currentReady) return;
-    const frame = requestAnimationFrame(() => {
-      pendingOffset.current = undefined;
-      listRef.current?.scrollToOffset({ offset: target, animated: false });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [tab, range, currentReady, currentCount]);
+  const collapsed = useSharedHeaderTabs({
+    tab,
+    scrollY,
+    range,
+    ready: loaded && !current.loading,
+    rowCount: current.rows.length,
+    listRef,
+  });
 
   const showMenu = useCallback(() => {
     if (!group) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { groupJson, postJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer, type FakeReply } from '../../testing/fake_server';
@@ -103,6 +104,26 @@ test('a post deleted on its page leaves the results at once; a failed tab shows 
   fireEvent.press(screen.getByText('用户'));
   await screen.findByText('暂无搜索结果');
   expect(page.toasts).toEqual([]);
+});
+
+// The 8-point bands between post rows and the 8 points above and below the list.
+function layoutOf(listId: string) {
+  const list = screen.getByTestId(listId);
+  const style = (v: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(v.props.style as StyleProp<ViewStyle>) ?? {};
+  const bands = list.findAll((v) => v.type === View && style(v).height === 8 && style(v).backgroundColor !== undefined);
+  const padding = (StyleSheet.flatten(list.props.contentContainerStyle) ?? {}).paddingVertical;
+  return { bands: bands.length, padding };
+}
+
+test.each<[string, React.ReactElement, string, { bands: number; padding?: number }]>([
+  ['the global search bands its post rows', <GroupSearchPage key="g" />, 'search_posts', { bands: 1, padding: 8 }],
+  ['the in-guild search lays its rows one after another', <GroupContentSearchPage key="c" id={77} />, 'group_content_results', { bands: 0, padding: undefined }],
+])('%s', async (_name, element, listId, layout) => {
+  await renderPage(element, { server: searchServer() });
+  await submit('墨');
+  if (listId === 'search_posts') fireEvent.press(screen.getByText('帖子'));
+  await screen.findByTestId('group_post_4');
+  expect(layoutOf(listId)).toEqual(layout);
 });
 
 describe('in-guild search', () => {

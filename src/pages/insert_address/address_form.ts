@@ -1,4 +1,5 @@
 import type { CityModel } from '../../models/city_model';
+import { cutToChars } from '../../utils/extension/string_extension';
 import { listIn, type RegionSelection, type RegionTables } from '../../widgets/sheet/region';
 import { isValidMobile } from '../mobile/mobile_rules';
 
@@ -24,8 +25,7 @@ export function canSaveAddress(form: AddressFormInput): boolean {
 
 /** What the field keeps of a typed or pasted text. */
 export function limitField(text: string): string {
-  const chars = Array.from(text);
-  return chars.length <= FIELD_MAX_LENGTH ? text : chars.slice(0, FIELD_MAX_LENGTH).join('');
+  return cutToChars(text, FIELD_MAX_LENGTH);
 }
 
 // A name found twice under one parent takes its first entry, as the wheels list them.

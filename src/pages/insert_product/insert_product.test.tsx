@@ -54,6 +54,21 @@ test.each<[string, string[], Partial<typeof FILLED>, boolean]>([
   expect(canSaveProduct(pictures, { ...FILLED, ...over })).toBe(ok);
 });
 
+const NINETEEN = '一二三四五六七八九十一二三四五六七八九';
+test.each([
+  ['an emoji as the 20th character stays whole', `${NINETEEN}😀多`, `${NINETEEN}😀`],
+  ['an emoji past the 20th goes whole, leaving no lone surrogate', `${NINETEEN}十😀`, `${NINETEEN}十`],
+  ['twenty emoji fit', '😀'.repeat(21), '😀'.repeat(20)],
+  ['a line break is dropped', '梅子\n青小盏\r\n', '梅子青小盏'],
+])('the title field: %s', async (_name, typed, kept) => {
+  await renderPage(<InsertProductPage />, { server: server() });
+  await type('title', typed);
+  const field = screen.getByTestId('product_title');
+  expect(field.props.value).toBe(kept);
+  // a limit in UTF-16 units would stop the tenth emoji on the device
+  expect(field.props.maxLength).toBeUndefined();
+});
+
 test('an edit starts from the product and sends untouched prices as 12.0; addresses go without an upload', async () => {
   const s = server();
   const model = ProductModel.fromJson(productJson({ id: 9, covers: [A, B], price: 12, shippingPrice: '8.50', stock: 3, title: '杯', category: '陶瓷', description: '旧' }));

@@ -7,6 +7,7 @@ import { IButton, IScaffold } from '../../iwidgets';
 import type { ProductModel } from '../../models/product_model';
 import { decimalFilter } from '../../utils/extension/decimal_filter';
 import { centsOf, yuanText } from '../../utils/extension/order_amount';
+import { cutToChars } from '../../utils/extension/string_extension';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorTransition, NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
@@ -17,6 +18,11 @@ import { Text, TextInput } from '../../widgets/text';
 import { ImageWidget } from './widgets/image_widget';
 
 const TITLE_MAX = 20;
+
+/** The title is one line that wraps: a line break typed or pasted into it is dropped. */
+export function titleInput(text: string): string {
+  return cutToChars(text.replace(/[\r\n]/g, ''), TITLE_MAX);
+}
 
 type Texts = Omit<ProductFields, 'covers'>;
 
@@ -116,8 +122,8 @@ export function InsertProductPage({ model }: { model?: ProductModel }) {
           <Text style={[styles.label, { color: theme.titleColor }]}>标题</Text>
           <TextInput
             value={texts.title}
-            onChangeText={(text) => set('title')(text.slice(0, TITLE_MAX))}
-            maxLength={TITLE_MAX}
+            onChangeText={(text) => set('title')(titleInput(text))}
+            submitBehavior="blurAndSubmit"
             placeholder="请输入"
             placeholderTextColor={options.hintColor}
             multiline

@@ -1,3 +1,5 @@
+import { cutToChars } from '../../utils/extension/string_extension';
+
 /** A mainland mobile number: 11 digits, the first a 1. */
 export const MOBILE_PATTERN = /^[1]\d{10}$/;
 export const MOBILE_MAX_LENGTH = 11;
@@ -17,7 +19,7 @@ export function filterMobile(text: string): string {
 
 /** What the code field keeps: at most six characters. */
 export function filterCode(text: string): string {
-  return Array.from(text).slice(0, CODE_LENGTH).join('');
+  return cutToChars(text, CODE_LENGTH);
 }
 
 /** The resend label: the remaining whole seconds while counting, the bare words otherwise. */

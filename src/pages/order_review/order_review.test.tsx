@@ -89,3 +89,18 @@ test('without a default address submitting waits for one picked from the list; b
   fireEvent.press(screen.getByTestId('order_submit'));
   expect(push).toHaveBeenLastCalledWith('/payment', expect.objectContaining({ userAddressId: 15, amount: 3, total: 3.3 }));
 });
+
+test('a default address arriving after the buyer picked one does not replace it', async () => {
+  let answer: (reply: { data: unknown }) => void = () => undefined;
+  const server = new FakeServer().on(DEFAULT, () => new Promise((resolve) => (answer = resolve)));
+  const picked = AddressModel.fromJson(addressJson({ id: 15, name: '王五', mobile: '13700001111', isDefault: 0 }));
+  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValueOnce(picked).mockResolvedValue(undefined);
+  const model = ProductModel.fromJson(productJson({ id: 9001, price: 5, shippingPrice: 0, stock: 5 }));
+  await renderPage(<OrderReviewPage model={model} />, { user: userJson({ id: 2 }), server });
+  fireEvent.press(screen.getByTestId('order_address'));
+  await act(async () => {});
+  await act(async () => answer({ data: addressJson({ id: 3, name: '默认', mobile: '13900002222', isDefault: 1 }) }));
+  expect(screen.getByText('137****1111', { exact: false })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('order_submit'));
+  expect(push).toHaveBeenLastCalledWith('/payment', expect.objectContaining({ userAddressId: 15 }));
+});

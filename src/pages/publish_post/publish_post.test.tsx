@@ -203,6 +203,19 @@ describe('the form', () => {
     expect(server.paths()).toEqual(['/GroupPost.createOneGroupPost']);
   });
 
+  test('an edited post with a blank stored text can save a change to its pictures until a field is edited blank', async () => {
+    const server = serverWith({ data: [] });
+    await open({ post: post({ content: '  ' }) }, server);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reorderable_remove_0'));
+    });
+    await submit();
+    expect(server.last()!.params).toMatchObject({ content: '  ', covers: [REMOTE_B] });
+    await type('publish_title', '新标题');
+    await submit();
+    expect(server.paths()).toEqual(['/GroupPost.updateOneGroupPost']);
+  });
+
   test('without a guild: "请选择公会"; a picked guild is sent, and clearing it asks again', async () => {
     const picked = GroupModel.fromJson(groupJson({ id: 8, name: '工笔花鸟' }));
     const chooser = jest.spyOn(SheetUtils, 'showPostGroup').mockResolvedValue(picked);

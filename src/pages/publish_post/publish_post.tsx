@@ -57,7 +57,16 @@ export function PublishPostPage({ model, post }: PublishPostPageProps) {
 
   useEffect(() => () => Loading.dismiss(), []);
 
-  const disabled = isPublishDisabled(title, content);
+  // An edited post may hold a blank stored text; it can still save its pictures or products.
+  const [disabled, setDisabled] = useState(!editing);
+  const changeTitle = (next: string) => {
+    setTitle(next);
+    setDisabled(isPublishDisabled(next, content));
+  };
+  const changeContent = (next: string) => {
+    setContent(next);
+    setDisabled(isPublishDisabled(title, next));
+  };
 
   const addProduct = async () => {
     const product = await SheetUtils.showPostProduct(products);
@@ -122,8 +131,8 @@ export function PublishPostPage({ model, post }: PublishPostPageProps) {
   return (
     <IScaffold appBar={<CustomAppBar title={editing ? '编辑帖子' : '发布帖子'} elevation={0} actions={[action]} />} testID="publish_post_page">
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        <TitleWidget value={title} onChange={setTitle} />
-        <ContentWidget value={content} onChange={setContent} />
+        <TitleWidget value={title} onChange={changeTitle} />
+        <ContentWidget value={content} onChange={changeContent} />
         <View style={styles.strip}>
           <CustomReorderableImage pictures={pictures} maximum={9} height={56} padding={0} spacing={12} onChanged={setPictures} testID="publish_pictures" />
         </View>

@@ -31,7 +31,12 @@ export function AppledRefundPage({ model }: { model: ProductOrderModel }) {
       <View style={styles.note}>
         <View style={styles.line}>
           <Text style={[styles.text, secondary]}>卖家将在 </Text>
-          <CountDownSlot deadline={refundDeadline(model.refundingAt)} version={version} color={options.primaryTextColor} />
+          <CountDownSlot
+            deadline={refundDeadline(model.refundingAt)}
+            version={version}
+            color={options.primaryTextColor}
+            direction="down"
+          />
           <Text style={[styles.text, secondary]}> 内处理，请耐心等待！</Text>
         </View>
         <Text style={[styles.text, secondary]}>如超时未处理系统将自动退款。</Text>

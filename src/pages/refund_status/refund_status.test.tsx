@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { orderJson, productJson, userJson } from '../../models/fixtures/model_json';
 import { ProductOrderModel } from '../../models/product_order_model';
 import { renderPage } from '../../testing/render_page';
 import { formatDate } from '../../utils/extension/string_extension';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { StepBar } from '../order_detail/widgets/step_bar';
 import { AppledRefundPage } from './appled_refund';
 import { RejectedRefundPage } from './rejected_refund';
 
@@ -21,6 +23,7 @@ beforeEach(() => {
   jest.spyOn(NavigatorUtils, 'present').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -47,4 +50,21 @@ test.each([
   if (!service) return;
   fireEvent.press(screen.getByTestId('rejected_refund_service'));
   expect(NavigatorUtils.push).toHaveBeenCalledWith('/chat', { productOrder: model, user: expect.objectContaining({ id: 1, name: '客服' }) });
+});
+
+test.each<[string, (m: ProductOrderModel) => React.ReactElement, number, number]>([
+  ['the applied page slides a new digit down', (m) => <AppledRefundPage model={m} />, BUYER, -1],
+  ["the seller's progress header slides it up", (m) => <StepBar order={m} />, SELLER, 1],
+])('%s', async (_name, build, viewer, sign) => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 6, 8, 0, 0) });
+  const model = order({ status: 'refunding', refundingAt: '2024-06-05 08:30:00' });
+  await renderPage(build(model), { user: userJson({ id: viewer }), settings: true });
+  const slot = () => screen.getByTestId('refund-count-down');
+  expect(slot().props.accessibilityLabel).toBe('30:00');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(slot().props.accessibilityLabel).toBe('29:59');
+  const shift = () => StyleSheet.flatten(within(slot()).getAllByText('9')[1].props.style).transform[0].translateY as number;
+  expect(Math.sign(shift())).toBe(sign);
+  act(() => jest.advanceTimersByTime(300));
+  expect(shift()).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { userJson } from '../../models/fixtures/model_json';
@@ -89,6 +89,10 @@ test('binding: the auth string goes to the SDK, a success binds with its whole r
   const page = await renderPage(<WithdrawalPage />, { user: me(), prefs: { withdraw: true }, settings: RULES, server });
   const standIn = alipayStandIn()!;
   standIn.reset();
+  // the banner picture under the link and the words
+  const banner = within(screen.getByTestId('alipay_bind'));
+  expect(banner.getByTestId('picture_bind_alipay')).toBeTruthy();
+  expect(banner.getByText('绑定支付宝')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('alipay_bind'));
   });

@@ -156,3 +156,9 @@ export const StringExtension = {
     return `${days}天后`;
   },
 };
+
+/** At most `max` characters, counted by code point, so a cut never leaves half of an emoji. */
+export function cutToChars(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : chars.slice(0, max).join('');
+}

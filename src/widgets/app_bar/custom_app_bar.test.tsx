@@ -21,6 +21,7 @@ const routes: Record<string, AnyPageBuilder> = {
   '/': () => <CustomAppBar title="首页" />,
   '/page': () => <CustomAppBar title="详情" />,
   '/guarded': () => <Guarded />,
+  '/closing': () => <CustomAppBar title="申请退款" closeIcon />,
 };
 
 const stack = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
@@ -58,6 +59,12 @@ describe('CustomAppBar leading slot', () => {
       await new Promise((r) => setTimeout(r, 120));
     });
     expect(stack()).toEqual(['/', '/page']);
+  });
+
+  test('a bar asking for the close icon draws it on a pushed route too', async () => {
+    await open('/closing');
+    expect(screen.getByTestId('icon_close')).toBeTruthy();
+    expect(screen.queryByTestId('icon_back')).toBeNull();
   });
 
   test('a route that refuses to close keeps its place when back is tapped', async () => {

@@ -43,6 +43,8 @@ export interface CustomAppBarProps {
   titleTextStyle?: StyleProp<TextStyle>;
   /** Status-bar icons while the bar shows. */
   systemOverlayStyle?: StatusBarStyle;
+  /** The close icon instead of back, whichever way the screen was opened. */
+  closeIcon?: boolean;
   testID?: string;
 }
 
@@ -76,12 +78,14 @@ export function CustomAppBar({
   titleSpacing = DEFAULT_TITLE_SPACING,
   titleTextStyle,
   systemOverlayStyle,
+  closeIcon = false,
   testID,
 }: CustomAppBarProps) {
   const theme = useThemeData().appBar;
   const topInset = useTopInset();
   const visible = useKeepAliveVisible();
-  const kind = useLeadingKind();
+  const routeKind = useLeadingKind();
+  const kind = closeIcon && routeKind !== 'none' ? 'close' : routeKind;
   const [actionsWidth, setActionsWidth] = useState(0);
 
   const toolbarHeight = theme.toolbarHeight ?? APP_BAR_HEIGHT;
@@ -109,6 +113,7 @@ export function CustomAppBar({
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
         <View
           style={[styles.title, centered ? styles.centered : styles.start, { left: insets.left, right: insets.right }]}
+          pointerEvents="box-none"
           accessibilityRole="header"
           testID="app_bar_title"
         >
@@ -125,7 +130,8 @@ export function CustomAppBar({
             {kind === 'close' ? <CloseIcon color={iconColor} /> : <BackIcon color={iconColor} />}
           </IButton>
         ) : null}
-        <View style={styles.fill} />
+        {/* Drawn over the title: a tappable title (an author, a search bar) must still take the tap. */}
+        <View style={styles.fill} pointerEvents="none" />
         <IconThemeContext.Provider value={actionsTheme}>
           <View
             style={styles.actions}

@@ -67,3 +67,13 @@ export function flexibleSpaceValue(ratio: number, initRatio: number): number {
 export function pinnedHeaderExtent(shrinkOffset: number, minExtent: number, maxExtent: number): number {
   return Math.max(minExtent, maxExtent - Math.max(0, shrinkOffset));
 }
+
+/**
+ * Where a tab's list starts when the tab is chosen, under a header that all tabs share: while
+ * the header is not fully scrolled away the new list opens at the same offset; once it is, the
+ * header stays away and the list returns to where it was left.
+ */
+export function offsetForTab(current: number, saved: number | undefined, collapseRange: number): number {
+  if (current < collapseRange) return Math.max(0, current);
+  return Math.max(collapseRange, saved ?? collapseRange);
+}

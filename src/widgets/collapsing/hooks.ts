@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated } from 'react-native';
 
+import { offsetForTab } from './collapse_math';
 import type { AppBarController, LayoutFlexibleSpaceBarController } from './controllers';
 
 /** The collapse flag; re-renders only when it changes. */
@@ -36,4 +37,60 @@ export function useScrollTracking(): ScrollTracking {
 export function currentOffset(value: Animated.Value): number {
   const read = (value as unknown as { __getValue?: () => number }).__getValue;
   return typeof read === 'function' ? read.call(value) : 0;
+}
+
+export interface SharedHeaderTabsOptions {
+  /** The chosen tab. */
+  tab: number;
+  /** The list's offset (`useScrollTracking`). */
+  scrollY: Animated.Value;
+  /** How far the header scrolls before its pinned part (the tab bar) stays. */
+  range: number;
+  /** The chosen tab's rows are there (its first page has answered). */
+  ready: boolean;
+  /** The chosen tab's row count: a new page may make room for a held offset. */
+  rowCount: number;
+  /** The one list that shows the chosen tab's rows under the header. */
+  listRef: React.RefObject<{ scrollToOffset(params: { offset: number; animated?: boolean }): void } | null>;
+}
+
+/**
+ * Tabs whose rows hang under one header in one list, as a nested scroll: the list first takes
+ * the header away, then scrolls the rows. A newly chosen tab opens where the header is, once its
+ * rows are there to hold the offset. Answers whether the header is scrolled away, so that the
+ * page can pin the tab bar in its place.
+ */
+export function useSharedHeaderTabs({ tab, scrollY, range, ready, rowCount, listRef }: SharedHeaderTabsOptions): boolean {
+  const [pinned, setPinned] = useState(false);
+  const offset = useRef(0);
+  const offsets = useRef<(number | undefined)[]>([]);
+  const lastTab = useRef(tab);
+  const pendingOffset = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const follow = (y: number) => {
+      offset.current = y;
+      setPinned(range > 0 && y >= range);
+    };
+    follow(currentOffset(scrollY));
+    const handle = scrollY.addListener(({ value }) => follow(value));
+    return () => scrollY.removeListener(handle);
+  }, [scrollY, range]);
+
+  useEffect(() => {
+    if (lastTab.current !== tab) {
+      offsets.current[lastTab.current] = offset.current;
+      lastTab.current = tab;
+      pendingOffset.current = offsetForTab(offset.current, offsets.current[tab], range);
+    }
+    const target = pendingOffset.current;
+    if (target === undefined || !ready) return;
+    const frame = requestAnimationFrame(() => {
+      pendingOffset.current = undefined;
+      listRef.current?.scrollToOffset({ offset: target, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [tab, range, ready, rowCount, listRef]);
+
+  return pinned;
 }

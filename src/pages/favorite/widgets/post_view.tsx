@@ -1,16 +1,15 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pagesOf } from '../../../api/page_loader';
+import { favoritePagesOf } from '../../../api/page_loader';
 import { GroupPostRelationService } from '../../../api/services/group_post_relation';
 import { GroupPostItem } from '../../../widgets/item';
 import { EmptyWidget } from '../../../widgets/placeholder';
 import { CustomRefresher, usePagedList } from '../../../widgets/refresher';
 
-const load = pagesOf((page) => GroupPostRelationService.getGroupPostRelations(page));
-
 /** The favourited posts; a post deleted from its card leaves the list. */
 export function PostView() {
+  const [load] = useState(() => favoritePagesOf((page) => GroupPostRelationService.getGroupPostRelations(page)));
   const list = usePagedList({ load });
   const remove = (postId: number) => list.setRows((rows) => rows.filter((p) => p.id !== postId));
   return (

@@ -1,15 +1,14 @@
-import React from 'react';
+import React, { useState } from 'react';
 
-import { pagesOf } from '../../../api/page_loader';
+import { favoritePagesOf } from '../../../api/page_loader';
 import { ProductRelationService } from '../../../api/services/product_relation';
 import { ProductMasonry } from '../../../widgets/item/product_masonry';
 import { EmptyWidget } from '../../../widgets/placeholder';
 import { CustomRefresher, usePagedList } from '../../../widgets/refresher';
 
-const load = pagesOf((page) => ProductRelationService.getProductRelations(page));
-
 /** The favourited products in two staggered columns. */
 export function ProductView() {
+  const [load] = useState(() => favoritePagesOf((page) => ProductRelationService.getProductRelations(page)));
   const list = usePagedList({ load });
   return (
     <CustomRefresher

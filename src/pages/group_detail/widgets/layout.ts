@@ -21,13 +21,3 @@ export function collapseRatio(offset: number, collapsedHeight: number, expandedH
 export function statusBarStyleAt(ratio: number): 'light' | 'dark' {
   return ratio > 0.5 ? 'dark' : 'light';
 }
-
-/**
- * Where a feed starts when its tab is chosen: both feeds share the header, so while it is
- * not fully collapsed the new feed opens at the same offset; once collapsed it stays
- * collapsed and the feed returns to where it was left.
- */
-export function offsetForTab(current: number, saved: number | undefined, collapseRange: number): number {
-  if (current < collapseRange) return Math.max(0, current);
-  return Math.max(collapseRange, saved ?? collapseRange);
-}

@@ -69,8 +69,8 @@ function ViewPill({ onTap, testID }: { onTap: () => void; testID: string }) {
   );
 }
 
-/** One character that slides up into place when it changes (not on the first showing). */
-function SlidingChar({ char, animate, color }: { char: string; animate: boolean; color: string }) {
+/** One character that slides into place from below (`up`) or above (`down`) when it changes (not on the first showing). */
+function SlidingChar({ char, animate, color, direction }: { char: string; animate: boolean; color: string; direction: SlideDirection }) {
   const [offset] = useState(() => new Animated.Value(animate ? 1 : 0));
   useEffect(() => {
     if (!animate) return;
@@ -83,7 +83,7 @@ function SlidingChar({ char, animate, color }: { char: string; animate: boolean;
     run.start();
     return () => run.stop();
   }, [animate, offset]);
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 12] });
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, direction === 'up' ? 12 : -12] });
   return (
     <Animated.Text allowFontScaling={false} style={[styles.deadlineText, { color, transform: [{ translateY }] }]}>
       {char}
@@ -91,8 +91,21 @@ function SlidingChar({ char, animate, color }: { char: string; animate: boolean;
   );
 }
 
+export type SlideDirection = 'up' | 'down';
+
 /** The time left to `deadline`, ticking by itself; the refund pages show it inline in a text. */
-export function CountDownSlot({ deadline, version, color = REFUND_RED }: { deadline: number | undefined; version: number; color?: string }) {
+export function CountDownSlot({
+  deadline,
+  version,
+  color = REFUND_RED,
+  direction = 'up',
+}: {
+  deadline: number | undefined;
+  version: number;
+  color?: string;
+  /** Which way a changed digit moves into place. */
+  direction?: SlideDirection;
+}) {
   const countDown = useCountDown();
   const { start } = countDown;
 
@@ -113,7 +126,7 @@ export function CountDownSlot({ deadline, version, color = REFUND_RED }: { deadl
     <View style={styles.slot} testID="refund-count-down" accessibilityLabel={text}>
       {chars.map((c, i) => (
         // keyed from the right, so a digit that stays keeps its place and only changed ones slide
-        <SlidingChar key={`${chars.length - i}:${c}`} char={c} animate={shown} color={color} />
+        <SlidingChar key={`${chars.length - i}:${c}`} char={c} animate={shown} color={color} direction={direction} />
       ))}
     </View>
   );

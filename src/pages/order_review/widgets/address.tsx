@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserAddressService } from '../../../api/services/user_address';
@@ -25,14 +25,19 @@ export function AddressWidget({ onAddress }: { onAddress: (address: AddressModel
     onAddress(picked);
   };
 
+  // Once the buyer has picked, a late default-address reply must not replace the choice.
+  const picked = useRef(false);
+
   useLoadOnce(async () => {
     const r = await UserAddressService.getDefaultUserAddress();
-    if (r.ok && r.data) show(r.data);
+    if (r.ok && r.data && !picked.current) show(r.data);
   });
 
   const pick = async () => {
-    const picked = await NavigatorUtils.push('/address', { autoBack: true });
-    if (picked instanceof AddressModel) show(picked);
+    const chosen = await NavigatorUtils.push('/address', { autoBack: true });
+    if (!(chosen instanceof AddressModel)) return;
+    picked.current = true;
+    show(chosen);
   };
 
   return (

@@ -5,24 +5,28 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IButton } from '../../../iwidgets';
 import { useUserProvider } from '../../../provider/hooks';
 import { AppConfig } from '../../../utils/config/app_config';
-import { Money } from '../../../utils/extension/money';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../../utils/theme/hooks';
 import { Text } from '../../../widgets/text';
 import { RollingAmount } from './rolling_amount';
 
-/** The balance in cents; what does not read as an amount counts as 0. */
+/** The balance rounded to cents, keeping its sign (a debt shows as one). */
 export function walletCents(wallet: number): number {
-  return Money.parseCents(wallet) ?? Math.max(0, Math.floor(Math.round(wallet * 100 * 1e6) / 1e6));
+  if (!Number.isFinite(wallet)) return 0;
+  // Clear the binary noise first: 1.005 * 100 is 100.49999999999999.
+  const scaled = Math.round(Math.abs(wallet) * 100 * 1e6) / 1e6;
+  return Math.sign(wallet) * Math.round(scaled) || 0;
 }
 
 /** The balance card: the session user's wallet and, under the withdrawal rules, "提现". */
 export function CustomCard() {
   const theme = useThemeOptions().wallet;
   const session = useUserProvider();
-  const cents = walletCents(session.currentUser?.wallet ?? 0);
+  const wallet = session.currentUser?.wallet ?? 0;
+  const cents = walletCents(wallet);
   const rules = AppConfig.setting.withdraw;
-  const enabled = cents > 0;
+  // Any money at all may be withdrawn, even less than a shown cent.
+  const enabled = wallet > 0;
   return (
     <LinearGradient
       colors={[theme.cardGradientColors[0], theme.cardGradientColors[1]]}

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { UserWalletOrderService, type WalletOrderType } from '../../../api/services/user_wallet_order';
 import type { WalletOrderModel } from '../../../models/wallet_order_model';
@@ -7,7 +7,7 @@ import { NumExtension } from '../../../utils/extension/num_extension';
 import { StringExtension } from '../../../utils/extension/string_extension';
 import { useThemeOptions } from '../../../utils/theme/hooks';
 import { EmptyWidget } from '../../../widgets/placeholder';
-import { CustomRefresher, usePagedList, type PageLoader } from '../../../widgets/refresher';
+import { CustomRefresher, usePagedList, type PagedList, type PageLoader } from '../../../widgets/refresher';
 import { Text } from '../../../widgets/text';
 
 /** A ledger amount: "+" before a positive one, two decimals at most, at least one ("100.0"). */
@@ -32,8 +32,8 @@ function Row({ model }: { model: WalletOrderModel }) {
   );
 }
 
-/** One ledger list: load-more only, no pull-down. */
-export function CustomListView({ type }: { type: WalletOrderType }) {
+/** One ledger's pages; it asks for nothing until `enabled` (its tab first shown). */
+export function useLedger(type: WalletOrderType, enabled: boolean): PagedList<WalletOrderModel> {
   const load = useCallback<PageLoader<WalletOrderModel>>(
     async (page) => {
       const r = await UserWalletOrderService.getUserWalletOrdersByType(type, Number(page));
@@ -41,15 +41,37 @@ export function CustomListView({ type }: { type: WalletOrderType }) {
     },
     [type],
   );
-  const list = usePagedList({ load });
+  return usePagedList({ load, enabled });
+}
+
+export interface LedgerListProps {
+  list: PagedList<WalletOrderModel>;
+  type: WalletOrderType;
+  /** Scrolls away with the rows before they scroll (the balance card and the tabs). */
+  header: React.ReactElement;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  listRef: React.Ref<FlatList<WalletOrderModel>>;
+}
+
+/** The chosen ledger under the page's header: load-more only, no pull-down. */
+export function LedgerList({ list, type, header, onScroll, listRef }: LedgerListProps) {
   return (
     <CustomRefresher
       list={list}
       enablePullDown={false}
-      testID={`wallet_${type}`}
-      keyExtractor={(m) => String(m.id)}
-      renderItem={({ item }) => <Row model={item} />}
+      ListHeaderComponent={header}
+      onScroll={onScroll}
       emptyPlaceholder={<EmptyWidget text="暂无交易记录" />}
+      renderList={(rows, scroll) => (
+        <FlatList
+          ref={listRef}
+          {...scroll}
+          data={rows}
+          keyExtractor={(m) => `${type}_${m.id}`}
+          renderItem={({ item }) => <Row model={item} />}
+          testID={`wallet_${type}`}
+        />
+      )}
     />
   );
 }

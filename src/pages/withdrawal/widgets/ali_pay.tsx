@@ -13,6 +13,7 @@ import { AlertUtils } from '../../../widgets/alert/alert';
 import { LinkIcon } from '../../../widgets/icons/market_icons';
 import { CustomImage } from '../../../widgets/image/custom_image';
 import { Text } from '../../../widgets/text';
+import { BindAlipayPicture } from './bind_alipay_picture';
 
 /** Binds the authorised account, then reloads the user so every view shows it. */
 async function bindAliPay(code: string): Promise<void> {
@@ -60,7 +61,8 @@ export function AliPayWidget() {
 
   if (!user?.alipayUserId) {
     return (
-      <IButton onTap={() => void startBinding()} style={[styles.banner, { backgroundColor: theme.alipayBorderColor }]} testID="alipay_bind">
+      <IButton onTap={() => void startBinding()} style={styles.banner} testID="alipay_bind">
+        <BindAlipayPicture />
         <View style={styles.bindRow}>
           <LinkIcon color={theme.bindTextColor} />
           <Text style={[styles.bindText, { color: theme.bindTextColor }]}>绑定支付宝</Text>
@@ -86,7 +88,7 @@ export function AliPayWidget() {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 72, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  banner: { height: 72, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bindRow: { flexDirection: 'row', alignItems: 'center' },
   bindText: { fontSize: 16, fontWeight: '600', marginLeft: 6 },
   bound: { height: 72, borderRadius: 8, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
