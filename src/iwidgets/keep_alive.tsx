@@ -17,6 +17,12 @@ export function useKeepAliveVisible(): boolean {
   return useContext(VisibleContext);
 }
 
+/** Marks what it holds as covered while `visible` is false (or while its own holder is covered). */
+export function VisibleScope({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+  const parentVisible = useContext(VisibleContext);
+  return <VisibleContext.Provider value={visible && parentVisible}>{children}</VisibleContext.Provider>;
+}
+
 export interface KeepAliveProps {
   visible: boolean;
   children: React.ReactNode;
@@ -26,13 +32,12 @@ export interface KeepAliveProps {
 export function KeepAlive({ visible, children, style }: KeepAliveProps) {
   const [shownOnce, setShownOnce] = useState(visible);
   if (visible && !shownOnce) setShownOnce(true);
-  const parentVisible = useContext(VisibleContext);
 
   if (!shownOnce && !visible) return null;
   // A hidden page is moved out of its clipped frame rather than taken out of layout (as
   // display: none would), so lists keep their scroll offsets, on the web too.
   return (
-    <VisibleContext.Provider value={visible && parentVisible}>
+    <VisibleScope visible={visible}>
       <View
         style={[styles.frame, style]}
         pointerEvents={visible ? 'auto' : 'none'}
@@ -46,7 +51,7 @@ export function KeepAlive({ visible, children, style }: KeepAliveProps) {
           {children}
         </View>
       </View>
-    </VisibleContext.Provider>
+    </VisibleScope>
   );
 }
 
