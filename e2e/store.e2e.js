@@ -48,6 +48,28 @@ async function pullUp(page, list) {
   await finger('touchEnd');
 }
 
+// A finger drags sideways across `box` from 80% to 20% of its width (or back) and lets go.
+async function swipe(page, box, { toLeft = true } = {}) {
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (toLeft ? 0.8 : 0.2);
+  const to = box.x + box.width * (toLeft ? 0.2 : 0.8);
+  const finger = (type, x) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await finger('touchStart', from);
+  for (let i = 1; i <= 10; i++) await finger('touchMove', from + ((to - from) * i) / 10);
+  await finger('touchEnd');
+  await touch.detach();
+}
+
+// The store's tab labels' colours, in order; the selected one is drawn in its own colour.
+const colorsInPage = () =>
+  [...document.querySelectorAll('[data-testid="store_tabs"] [data-testid^="tab_"]')].map(
+    (tab) => getComputedStyle(tab.querySelector('[dir]') ?? tab).color,
+  );
+const labelColors = (page) => page.evaluate(colorsInPage);
+const waitForColors = (page, expected) =>
+  page.waitForFunction(`(${colorsInPage})().join() === ${JSON.stringify(expected.join())}`);
+
 test('the search history keeps each search once, in its first place, across a reload', async () => {
   const { page, errors } = await env.openApp();
   await openSearch(page);
@@ -220,5 +242,35 @@ test('a product found in the editor\'s picker is linked to the post and sent by 
   await page.getByTestId('publish_submit').click();
   const [create] = await env.waitForRequests('/GroupPost.createOneGroupPost');
   assert.deepEqual(create.body.productIds, [1]);
+  await assertHealthy(page, errors);
+});
+
+test('a sideways swipe on the store\'s feed turns to 最新 and selects its tab; a tap on 精选 turns back', async () => {
+  const { page, errors } = await env.openApp();
+  await expectHome(page);
+  await page.getByTestId('style_store').click();
+  await page.getByTestId('store_recommend').waitFor();
+  assert.deepEqual(await env.requests('/Product.getLatestProducts'), []);
+  const [selected, other] = await labelColors(page);
+  assert.notEqual(selected, other);
+
+  // on the feed's cards, below the banner and the tab bar
+  const box = await page.getByTestId('store_recommend').boundingBox();
+  await swipe(page, { x: box.x, y: box.y + box.height * 0.6, width: box.width, height: box.height * 0.3 });
+  await page.getByTestId('store_latest').waitFor();
+  await env.waitForRequests('/Product.getLatestProducts');
+  await waitForColors(page, [other, selected]);
+  await screenshot(page, 'store-swiped');
+
+  await text(page, '精选').click();
+  await waitForColors(page, [selected, other]);
+  // and the recommended feed slid back into view
+  await page.waitForFunction(() => {
+    const feed = document.querySelector('[data-testid="store_recommend"]').getBoundingClientRect();
+    return Math.abs(feed.x) < 1;
+  });
+  // each feed asked once
+  assert.equal((await env.requests('/Product.getLatestProducts')).length, 1);
+  assert.equal((await env.requests('/Product.getRecommendProducts')).length, 1);
   await assertHealthy(page, errors);
 });
