@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { useKeepAliveVisible } from '../../iwidgets/keep_alive';
 import { CustomTabBar } from '../controls/custom_tab_bar';
-import { Text } from '../text';
 import { TabController } from '../controls/tab_controller';
+import { Text } from '../text';
 import { TabPages } from './tab_pages';
 
 // The commands the pager sends its native view; spied to see where a tab tap turns it.
