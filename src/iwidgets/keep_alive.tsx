@@ -8,7 +8,8 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 //   selected and then stays mounted, with its state, rows and scroll position, while other
 //   tabs are shown. It is unmounted only with its holder.
 // - a pager renders all of its pages (a paging ScrollView or PagerView, never a virtualised
-//   list that drops pages out of its window).
+//   list that drops pages out of its window); tab pages that swipe (`TabPages`) put each page
+//   on when it is first selected and keep it on likewise.
 
 const VisibleContext = createContext(true);
 

@@ -16,12 +16,15 @@ const pageOf = (id: number, title: string) => (p: Record<string, unknown>) => ({
   data: p.page === '1' ? [productJson({ id, title })] : [],
 });
 
-test('精选 shows the recommended products first, 最新 the latest when chosen; the field opens the search', async () => {
-  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-  const server = new FakeServer()
+const storeServer = () =>
+  new FakeServer()
     .on('/Banner.getBannersByType', { data: [] })
     .on('/Product.getRecommendProducts', pageOf(1, '推荐的杯'))
     .on('/Product.getLatestProducts', pageOf(2, '最新的画'));
+
+test('精选 shows the recommended products first, 最新 the latest when chosen; the field opens the search', async () => {
+  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+  const server = storeServer();
   await renderPage(<StorePage />, { server });
   await screen.findByText('推荐的杯');
   expect(server.requests('/Product.getLatestProducts')).toEqual([]);
@@ -34,10 +37,7 @@ test('精选 shows the recommended products first, 最新 the latest when chosen
 });
 
 test('a swipe to 最新 selects its tab and loads that feed once; 精选 keeps its rows', async () => {
-  const server = new FakeServer()
-    .on('/Banner.getBannersByType', { data: [] })
-    .on('/Product.getRecommendProducts', pageOf(1, '推荐的杯'))
-    .on('/Product.getLatestProducts', pageOf(2, '最新的画'));
+  const server = storeServer();
   await renderPage(<StorePage />, { server });
   await screen.findByText('推荐的杯');
   const color = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;

@@ -112,6 +112,15 @@ test('a tab tap slides to its page; pages passed on the way keep their tab, a fi
   await scrollTo(WIDTH * 3);
   expect(controller.index).toBe(3);
 
+  // another tap while sliding turns the slide round
+  await act(() => controller.animateTo(1));
+  await scrollTo(WIDTH * 2);
+  await act(() => controller.animateTo(3));
+  expect(scrolls.at(-1)).toEqual({ left: WIDTH * 3, top: 0, behavior: 'smooth' });
+  await scrollTo(WIDTH * 2);
+  await scrollTo(WIDTH * 3);
+  expect(controller.index).toBe(3);
+
   await act(() => controller.animateTo(0));
   await scrollTo(WIDTH * 2);
   expect(controller.index).toBe(0);
