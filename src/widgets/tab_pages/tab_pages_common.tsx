@@ -35,7 +35,7 @@ export function pageViews(
  * Whether page `i` has its content: a page is put on when it is first selected (so it loads
  * then) and stays on afterwards, keeping its rows and scroll place.
  */
-export function useShownPages(index: number): (i: number) => boolean {
+function useShownPages(index: number): (i: number) => boolean {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!shown.has(index)) setShown(new Set(shown).add(index));
   return (i) => i === index || shown.has(i);
