@@ -48,6 +48,27 @@ async function pullUp(page, list) {
   await finger('touchEnd');
 }
 
+// A finger drags from one point to another in ten moves and lets go.
+async function drag(page, from, to) {
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type, point) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await finger('touchStart', from);
+  for (let i = 1; i <= 10; i++) {
+    await finger('touchMove', { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 });
+  }
+  await finger('touchEnd');
+  await touch.detach();
+}
+
+// The store's tab labels' colours, in order; the selected one is drawn in its own colour.
+const colorsInPage = () =>
+  [...document.querySelectorAll('[data-testid="store_tabs"] [data-testid^="tab_"]')].map(
+    (tab) => getComputedStyle(tab.querySelector('[dir]') ?? tab).color,
+  );
+const labelColors = (page) => page.evaluate(colorsInPage);
+const waitForColors = (page, expected) =>
+  page.waitForFunction(`(${colorsInPage})().join() === ${JSON.stringify(expected.join())}`);
+
 test('the search history keeps each search once, in its first place, across a reload', async () => {
   const { page, errors } = await env.openApp();
   await openSearch(page);
@@ -252,5 +273,46 @@ test('a product found in the editor\'s picker is linked to the post and sent by 
   await page.getByTestId('publish_submit').click();
   const [create] = await env.waitForRequests('/GroupPost.createOneGroupPost');
   assert.deepEqual(create.body.productIds, [1]);
+  await assertHealthy(page, errors);
+});
+
+test('a sideways swipe on the store\'s feed turns to 最新 and selects its tab; a tap on 精选 turns back', async () => {
+  const { page, errors } = await env.openApp();
+  // a short phone, so the feed is taller than its window
+  await page.setViewportSize({ width: 390, height: 560 });
+  await expectHome(page);
+  await page.getByTestId('style_store').click();
+  await page.getByTestId('store_recommend').waitFor();
+  assert.deepEqual(await env.requests('/Product.getLatestProducts'), []);
+  const [selected, other] = await labelColors(page);
+  assert.notEqual(selected, other);
+
+  // on the feed's cards, below the banner and the tab bar
+  const box = await page.getByTestId('store_recommend').boundingBox();
+  const y = box.y + box.height * 0.75;
+  await drag(page, { x: box.width * 0.8, y }, { x: box.width * 0.2, y });
+  await page.getByTestId('store_latest').waitFor();
+  await env.waitForRequests('/Product.getLatestProducts');
+  await waitForColors(page, [other, selected]);
+  await screenshot(page, 'store-swiped');
+
+  // a finger still scrolls the feed up and down, and the tab stays
+  await drag(page, { x: 200, y: 500 }, { x: 200, y: 350 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="store_latest"]').scrollTop > 50);
+  await waitForColors(page, [other, selected]);
+  await drag(page, { x: 200, y: 350 }, { x: 200, y: 500 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="store_latest"]').scrollTop < 50);
+
+  await text(page, '精选').click();
+  await waitForColors(page, [selected, other]);
+  // and the recommended feed slid back into view
+  await page.waitForFunction(() => {
+    const feed = document.querySelector('[data-testid="store_recommend"]').getBoundingClientRect();
+    return Math.abs(feed.x) < 1;
+  });
+  // each feed loaded its first page once
+  const firstPages = async (path) => (await env.requests(path)).filter((r) => r.body.page === '1').length;
+  assert.equal(await firstPages('/Product.getLatestProducts'), 1);
+  assert.equal(await firstPages('/Product.getRecommendProducts'), 1);
   await assertHealthy(page, errors);
 });

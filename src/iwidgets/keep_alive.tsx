@@ -8,13 +8,20 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 //   selected and then stays mounted, with its state, rows and scroll position, while other
 //   tabs are shown. It is unmounted only with its holder.
 // - a pager renders all of its pages (a paging ScrollView or PagerView, never a virtualised
-//   list that drops pages out of its window).
+//   list that drops pages out of its window); tab pages that swipe (`TabPages`) put each page
+//   on when it is first selected and keep it on likewise.
 
 const VisibleContext = createContext(true);
 
 /** False while the screen sits in a kept-alive page that another page covers. */
 export function useKeepAliveVisible(): boolean {
   return useContext(VisibleContext);
+}
+
+/** Marks what it holds as covered while `visible` is false (or while its own holder is covered). */
+export function VisibleScope({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+  const parentVisible = useContext(VisibleContext);
+  return <VisibleContext.Provider value={visible && parentVisible}>{children}</VisibleContext.Provider>;
 }
 
 export interface KeepAliveProps {
@@ -26,13 +33,12 @@ export interface KeepAliveProps {
 export function KeepAlive({ visible, children, style }: KeepAliveProps) {
   const [shownOnce, setShownOnce] = useState(visible);
   if (visible && !shownOnce) setShownOnce(true);
-  const parentVisible = useContext(VisibleContext);
 
   if (!shownOnce && !visible) return null;
   // A hidden page is moved out of its clipped frame rather than taken out of layout (as
   // display: none would), so lists keep their scroll offsets, on the web too.
   return (
-    <VisibleContext.Provider value={visible && parentVisible}>
+    <VisibleScope visible={visible}>
       <View
         style={[styles.frame, style]}
         pointerEvents={visible ? 'auto' : 'none'}
@@ -46,7 +52,7 @@ export function KeepAlive({ visible, children, style }: KeepAliveProps) {
           {children}
         </View>
       </View>
-    </VisibleContext.Provider>
+    </VisibleScope>
   );
 }
 

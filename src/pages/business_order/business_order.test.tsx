@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { orderJson, productJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
@@ -37,6 +38,24 @@ test('only 全部 loads at first; each tab loads on its first visit and keeps it
   expect(page.toasts).toEqual([]);
   // the seller's rows carry no actions
   expect(screen.queryByTestId('order_actions_2')).toBeNull();
+});
+
+test('a swipe turns to the next stage\'s tab and loads it once; a tab tap far off loads only that tab', async () => {
+  const s = new FakeServer().on(LIST, { data: [] });
+  await renderPage(<BusinessOrderPage />, { user: userJson({ id: SELLER }), server: s });
+  const color = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+  const selected = color('全部');
+  const swipeTo = (position: number) =>
+    act(async () => fireEvent(screen.getByTestId('business_order_pages'), 'pageSelected', { nativeEvent: { position } }));
+
+  await swipeTo(1);
+  expect(color('进行中')).toBe(selected);
+  expect(color('全部')).not.toBe(selected);
+  await swipeTo(0);
+  await swipeTo(1);
+  await press('tab_4');
+  expect(color('已取消')).toBe(selected);
+  expect(s.requests(LIST).map((r) => r.params.status)).toEqual(['all', 'processing', 'canceled']);
 });
 
 test('the shop hub opens the editor, the product list and the orders', async () => {

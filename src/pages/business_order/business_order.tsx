@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { SellerOrderStatus } from '../../api/services/admin_product_order';
-import { IScaffold, KeepAlive } from '../../iwidgets';
+import { IScaffold } from '../../iwidgets';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { CustomTabBar } from '../../widgets/controls/custom_tab_bar';
-import { useTabController, useTabIndex } from '../../widgets/controls/tab_controller';
+import { useTabController } from '../../widgets/controls/tab_controller';
+import { TabPages } from '../../widgets/tab_pages';
 import { CustomListView } from './widgets/custom_list_view';
 
 const TABS: readonly { title: string; status: SellerOrderStatus }[] = [
@@ -22,21 +22,14 @@ const TITLES = TABS.map((t) => t.title);
 export function BusinessOrderPage() {
   const options = useThemeOptions();
   const tabs = useTabController(TABS.length);
-  const index = useTabIndex(tabs);
   return (
     <IScaffold backgroundColor={options.backgroundColor} appBar={<CustomAppBar title="订单管理" shadowColor="transparent" elevation={0} />} testID="business_order_page">
       <CustomTabBar controller={tabs} titles={TITLES} backgroundColor="#FFFFFF" height={48} alignment="center" />
-      <View style={styles.fill}>
-        {TABS.map((tab, i) => (
-          <KeepAlive key={tab.status} visible={index === i}>
-            <CustomListView status={tab.status} />
-          </KeepAlive>
+      <TabPages controller={tabs} testID="business_order_pages">
+        {TABS.map((tab) => (
+          <CustomListView key={tab.status} status={tab.status} />
         ))}
-      </View>
+      </TabPages>
     </IScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -3,20 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { pagesOf } from '../../api/page_loader';
 import { ProductService } from '../../api/services/product';
-import { IButton, KeepAlive } from '../../iwidgets';
+import { IButton } from '../../iwidgets';
 import type { ProductModel } from '../../models/product_model';
 import { useModel } from '../../models/model_notifier';
 import { useUserProvider } from '../../provider/hooks';
 import { NumExtension } from '../../utils/extension/num_extension';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme/hooks';
-import { CustomTabBar, useTabController, useTabIndex } from '../../widgets/controls';
+import { CustomTabBar, useTabController } from '../../widgets/controls';
 import { SearchIcon } from '../../widgets/icons/control_icons';
 import { CustomImage } from '../../widgets/image/custom_image';
 import { EmptyWidget } from '../../widgets/placeholder/empty_widget';
 import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { CustomRefresher, usePagedList } from '../../widgets/refresher';
 import { useSheet } from '../../widgets/sheet/sheet_frame';
+import { TabPages } from '../../widgets/tab_pages';
 import { Text, TextInput } from '../../widgets/text';
 
 const TITLES = ['我的', '全部'] as const;
@@ -128,7 +129,6 @@ function ListWidget({ mine, chosen }: { mine: boolean; chosen: readonly ProductM
 export function PostProductPage({ chosen }: { chosen: readonly ProductModel[] }) {
   const sheet = useSheet();
   const controller = useTabController(TITLES.length);
-  const index = useTabIndex(controller);
   return (
     <View style={styles.panel} testID="post_product_page">
       <View style={styles.bar}>
@@ -138,14 +138,10 @@ export function PostProductPage({ chosen }: { chosen: readonly ProductModel[] })
         </IButton>
       </View>
       <CustomTabBar controller={controller} titles={TITLES} height={44} alignment="center" testID="post_product_tabs" />
-      <View style={styles.fill}>
-        <KeepAlive visible={index === 0}>
-          <ListWidget mine chosen={chosen} />
-        </KeepAlive>
-        <KeepAlive visible={index === 1}>
-          <ListWidget mine={false} chosen={chosen} />
-        </KeepAlive>
-      </View>
+      <TabPages controller={controller} testID="post_product_pages">
+        <ListWidget key="mine" mine chosen={chosen} />
+        <ListWidget key="all" mine={false} chosen={chosen} />
+      </TabPages>
     </View>
   );
 }

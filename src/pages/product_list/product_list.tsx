@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { pagesOf } from '../../api/page_loader';
 import { AdminProductService } from '../../api/services/admin_product';
-import { IScaffold, KeepAlive } from '../../iwidgets';
+import { IScaffold } from '../../iwidgets';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { CustomTabBar } from '../../widgets/controls/custom_tab_bar';
-import { useTabController, useTabIndex } from '../../widgets/controls/tab_controller';
+import { useTabController } from '../../widgets/controls/tab_controller';
+import { TabPages } from '../../widgets/tab_pages';
 import { CustomListView } from './widgets/custom_list_view';
 
 const TITLES = ['已上架', '未上架'];
@@ -18,22 +18,13 @@ const offline = pagesOf((page) => AdminProductService.getOfflineProducts(page));
 export function ProductListPage() {
   const options = useThemeOptions();
   const tabs = useTabController(TITLES.length);
-  const index = useTabIndex(tabs);
   return (
     <IScaffold backgroundColor={options.backgroundColor} appBar={<CustomAppBar title="商品列表" shadowColor="transparent" elevation={0} />} testID="product_list_page">
       <CustomTabBar controller={tabs} titles={TITLES} backgroundColor="#FFFFFF" alignment="center" />
-      <View style={styles.fill}>
-        <KeepAlive visible={index === 0}>
-          <CustomListView load={online} testID="online_products" />
-        </KeepAlive>
-        <KeepAlive visible={index === 1}>
-          <CustomListView load={offline} testID="offline_products" />
-        </KeepAlive>
-      </View>
+      <TabPages controller={tabs} testID="product_list_pages">
+        <CustomListView key="online" load={online} testID="online_products" />
+        <CustomListView key="offline" load={offline} testID="offline_products" />
+      </TabPages>
     </IScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

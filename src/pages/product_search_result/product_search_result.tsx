@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IButton, IScaffold, KeepAlive } from '../../iwidgets';
+import { IButton, IScaffold } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
-import { CustomTabBar, useTabController, useTabIndex } from '../../widgets/controls';
+import { CustomTabBar, useTabController } from '../../widgets/controls';
 import { BackIcon } from '../../widgets/icons/nav_icons';
 import { EmptyWidget } from '../../widgets/placeholder';
+import { TabPages } from '../../widgets/tab_pages';
 import { recordSearch } from '../product_search/search_history';
 import { SearchField } from '../product_search/widgets/search_field';
 import { ResultWidget } from './widgets/result';
@@ -23,7 +24,6 @@ export function ProductSearchResultPage({ words }: { words: string }) {
   const [text, setText] = useState(words);
   const [isEmpty, setEmpty] = useState(false);
   const controller = useTabController(TITLES.length);
-  const index = useTabIndex(controller);
 
   const submit = async (typed: string) => {
     if (typed.trim().length === 0) return;
@@ -49,14 +49,10 @@ export function ProductSearchResultPage({ words }: { words: string }) {
           <View style={[styles.tabs, { boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: options.searchResult.headerShadowColor }] }]}>
             <CustomTabBar controller={controller} titles={TITLES} height={44} alignment="centerLeft" testID="search_result_tabs" />
           </View>
-          <View style={styles.fill}>
-            <KeepAlive visible={index === 0}>
-              <ResultWidget keyword={keyword} sortBy="new" onEmpty={() => setEmpty(true)} />
-            </KeepAlive>
-            <KeepAlive visible={index === 1}>
-              <ResultWidget keyword={keyword} sortBy="recommend" />
-            </KeepAlive>
-          </View>
+          <TabPages controller={controller} testID="search_result_pages">
+            <ResultWidget key="new" keyword={keyword} sortBy="new" onEmpty={() => setEmpty(true)} />
+            <ResultWidget key="recommend" keyword={keyword} sortBy="recommend" />
+          </TabPages>
         </>
       )}
     </IScaffold>

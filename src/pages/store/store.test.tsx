@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { productJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
@@ -15,12 +16,15 @@ const pageOf = (id: number, title: string) => (p: Record<string, unknown>) => ({
   data: p.page === '1' ? [productJson({ id, title })] : [],
 });
 
-test('精选 shows the recommended products first, 最新 the latest when chosen; the field opens the search', async () => {
-  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-  const server = new FakeServer()
+const storeServer = () =>
+  new FakeServer()
     .on('/Banner.getBannersByType', { data: [] })
     .on('/Product.getRecommendProducts', pageOf(1, '推荐的杯'))
     .on('/Product.getLatestProducts', pageOf(2, '最新的画'));
+
+test('精选 shows the recommended products first, 最新 the latest when chosen; the field opens the search', async () => {
+  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+  const server = storeServer();
   await renderPage(<StorePage />, { server });
   await screen.findByText('推荐的杯');
   expect(server.requests('/Product.getLatestProducts')).toEqual([]);
@@ -30,6 +34,26 @@ test('精选 shows the recommended products first, 最新 the latest when chosen
   fireEvent.press(screen.getByTestId('store_search'));
   expect(push).toHaveBeenCalledWith('/product/search');
   push.mockRestore();
+});
+
+test('a swipe to 最新 selects its tab and loads that feed once; 精选 keeps its rows', async () => {
+  const server = storeServer();
+  await renderPage(<StorePage />, { server });
+  await screen.findByText('推荐的杯');
+  const color = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+  const [selected, other] = [color('精选'), color('最新')];
+  const swipeTo = (position: number) =>
+    act(async () => fireEvent(screen.getByTestId('store_pages'), 'pageSelected', { nativeEvent: { position } }));
+
+  await swipeTo(1);
+  await screen.findByText('最新的画');
+  expect([color('精选'), color('最新')]).toEqual([other, selected]);
+  await swipeTo(0);
+  await swipeTo(1);
+  expect([color('精选'), color('最新')]).toEqual([other, selected]);
+  expect(screen.getByText('推荐的杯')).toBeTruthy();
+  expect(server.requests('/Product.getLatestProducts')).toHaveLength(1);
+  expect(server.requests('/Product.getRecommendProducts')).toHaveLength(1);
 });
 
 test('the operators\' grid: every product newest first, and 暂无新内容 for an empty marketplace', async () => {

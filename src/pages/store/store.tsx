@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { IButton, IScaffold, KeepAlive } from '../../iwidgets';
+import { IButton, IScaffold } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
 import { useTopInset } from '../../widgets/collapsing/top_inset';
@@ -10,6 +10,7 @@ import { CustomTabBar, useTabController, useTabIndex } from '../../widgets/contr
 import { SearchIcon } from '../../widgets/icons/control_icons';
 import { BackIcon } from '../../widgets/icons/nav_icons';
 import { CustomSwiper } from '../../widgets/swiper/custom_swiper';
+import { TabPages } from '../../widgets/tab_pages';
 import { Text } from '../../widgets/text';
 import { ArtworkWidget, type ArtworkWidgetProps } from './widgets/artwork';
 
@@ -72,13 +73,11 @@ export function StorePage() {
       testID="store-page"
     >
       <View style={styles.body}>
-        <View style={styles.fill}>
+        <TabPages controller={controller} testID="store_pages">
           {FEEDS.map((feed, i) => (
-            <KeepAlive key={feed} visible={index === i}>
-              <ArtworkWidget feed={feed} topSpace={topSpace} onScroll={handlers[i]} />
-            </KeepAlive>
+            <ArtworkWidget key={feed} feed={feed} topSpace={topSpace} onScroll={handlers[i]} />
           ))}
-        </View>
+        </TabPages>
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]} pointerEvents="box-none">
           <View onLayout={onBannerLayout} style={styles.banner}>
             <CustomSwiper type="product" />
@@ -94,7 +93,6 @@ export function StorePage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   banner: { paddingHorizontal: 16 },
   bar: { flexDirection: 'row', alignItems: 'center' },

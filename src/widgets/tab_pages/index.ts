@@ -1,0 +1,2 @@
+export * from './tab_pages';
+export type { TabPagesProps } from './tab_pages_common';
