@@ -11,6 +11,7 @@ import { CustomFooterBody } from './custom_footer_body';
 import { usePullDown } from './pull_down';
 import { usePullUp, type PullUpScrollProps } from './pull_up';
 import type { PagedList } from './use_paged_list';
+import { useRefresherScroll } from './use_refresher_scroll';
 
 /**
  * What a scrollable needs from the refresher; spread all of it into a FlatList, MasonryList
@@ -85,19 +86,7 @@ export function RefresherFrame<T>({
   });
   const onLoad = useCallback(() => void loadMore(), [loadMore]);
   const pullUp = usePullUp({ enabled: enablePullUp && !empty && !list.loading, controller, onLoad });
-  const { onScrollOffset } = pull;
-  const { onScrollMetrics } = pullUp;
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      onScrollOffset(contentOffset.y);
-      if (contentSize && layoutMeasurement) {
-        onScrollMetrics({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
-      }
-      onScroll?.(event);
-    },
-    [onScrollOffset, onScrollMetrics, onScroll],
-  );
+  const handleScroll = useRefresherScroll(pull, pullUp, onScroll);
 
   if (!inFrame && !retryOnly && (list.loading || empty)) return <>{placeholder}</>;
 
