@@ -94,6 +94,27 @@ describe('the guild tab', () => {
     expect(page.server.requests('/Group.getGroupsByUserId')).toHaveLength(1);
   });
 
+  test.each([
+    ['精选', 0, 'hot_posts', '/GroupPost.getHotGroupPosts', '/Group.getRecommendGroups'],
+    ['关注', 1, 'following_posts', '/GroupPost.getLatestFollowingGroupPosts', '/Group.getGroupsByUserId'],
+  ])('%s with no posts is pulled down in the list: the posts come, the strip and banner are not asked again', async (_, tab, id, path, strip) => {
+    const page = await renderPage(<GroupPage />, { user: userJson({ id: ME }), server: server().on(path, { data: [] }) });
+    await flushFrame();
+    fireEvent.press(screen.getByTestId(`group_tab_${tab}`));
+    await flushFrame();
+    expect(screen.getByText('暂无帖子')).toBeTruthy();
+
+    page.server.on(path, (p) => ({ data: p.page === '1' ? [postJson({ id: 9, title: '新帖' })] : [] }));
+    await act(async () => {
+      screen.getByTestId(id).props.refreshControl.props.onRefresh();
+    });
+    await flushFrame();
+    expect(screen.getByText('新帖')).toBeTruthy();
+    expect(page.server.requests(path)).toHaveLength(2);
+    expect(page.server.requests(strip)).toHaveLength(1);
+    expect(page.server.requests('/Banner.getBannersByType')).toHaveLength(1);
+  });
+
   test('collapsing the header moves the search into the actions and shrinks the labels; expanding reverses it', async () => {
     await renderPage(<GroupPage />, { server: server() });
     await screen.findByText('热帖');

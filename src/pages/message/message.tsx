@@ -79,6 +79,7 @@ export function MessagePage() {
           ListHeaderComponent={<Entries />}
           loadingPlaceholder={nothing}
           emptyPlaceholder={nothing}
+          placeholderInFrame
           onScroll={onScroll}
           contentContainerStyle={{ paddingTop: maxExtent }}
           testID="thread_list"

@@ -78,3 +78,24 @@ test('with no guild of my own: "您未加入任何公会", whatever is searched'
   expect(page.server.paths()).toContain('/Group.searchGroupsByKeyword');
   expect(screen.getByText('您未加入任何公会')).toBeTruthy();
 });
+
+test('"您未加入任何公会" and an empty search result are pulled down in the list: the pull loads again', async () => {
+  const pullDown = () =>
+    act(async () => {
+      screen.getByTestId('post_group_list').props.refreshControl.props.onRefresh();
+    });
+  const page = await renderPage(<PostGroupPage />, { user: userJson({ id: 7 }), server: server([]) });
+  expect(await screen.findByText('您未加入任何公会')).toBeTruthy();
+  // joined one since
+  page.server.on('/Group.getGroupsByUserId', (p) => ({ data: p.page === '1' ? mine : [] }));
+  await pullDown();
+  expect(screen.getByText('临帖打卡社')).toBeTruthy();
+
+  page.server.on('/Group.searchGroupsByKeyword', { data: [] });
+  await submit('书法');
+  expect(screen.queryByText('临帖打卡社')).toBeNull();
+  page.server.on('/Group.searchGroupsByKeyword', { data: [groupJson({ id: 2, name: '工笔花鸟' })] });
+  await pullDown();
+  expect(screen.getByText('工笔花鸟')).toBeTruthy();
+  expect(page.server.requests('/Group.searchGroupsByKeyword').map((r) => r.params.page)).toEqual(['1', '1']);
+});

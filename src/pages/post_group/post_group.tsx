@@ -14,7 +14,6 @@ import { useThemeOptions } from '../../utils/theme/hooks';
 import { SearchIcon } from '../../widgets/icons/control_icons';
 import { CustomImage } from '../../widgets/image/custom_image';
 import { EmptyWidget } from '../../widgets/placeholder/empty_widget';
-import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { CustomRefresher, usePagedList } from '../../widgets/refresher';
 import { useSheet } from '../../widgets/sheet/sheet_frame';
 import { Text, TextInput } from '../../widgets/text';
@@ -106,23 +105,22 @@ export function PostGroupPage({ chosen }: { chosen?: GroupModel | null }) {
     setRun((n) => n + 1);
   };
 
-  let body: React.ReactNode;
-  if (mine.loading) body = <LoadingWidget />;
-  else if (mine.rows.length === 0) body = <EmptyWidget text="您未加入任何公会" />;
-  else {
-    const list = searching ? search : mine;
-    body = (
-      <CustomRefresher
-        list={list}
-        testID="post_group_list"
-        keyExtractor={(g) => String(g.id)}
-        keyboardDismissMode="on-drag"
-        renderItem={({ item }) => (
-          <ItemWidget model={item} selected={chosen?.id === item.id} onChoose={() => void sheet.close(item)} />
-        )}
-      />
-    );
-  }
+  // Without guilds of their own the user sees that, searching or not; a pull still reloads.
+  const noGuilds = !mine.loading && mine.rows.length === 0;
+  const shown = mine.loading || !searching ? mine : search;
+  const body = (
+    <CustomRefresher
+      list={noGuilds && shown === search ? { ...search, rows: [] } : shown}
+      testID="post_group_list"
+      keyExtractor={(g) => String(g.id)}
+      keyboardDismissMode="on-drag"
+      placeholderInFrame
+      emptyPlaceholder={noGuilds ? <EmptyWidget text="您未加入任何公会" /> : null}
+      renderItem={({ item }) => (
+        <ItemWidget model={item} selected={chosen?.id === item.id} onChoose={() => void sheet.close(item)} />
+      )}
+    />
+  );
 
   return (
     <View style={styles.panel} testID="post_group_page">

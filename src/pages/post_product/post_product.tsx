@@ -14,7 +14,6 @@ import { CustomTabBar, useTabController } from '../../widgets/controls';
 import { SearchIcon } from '../../widgets/icons/control_icons';
 import { CustomImage } from '../../widgets/image/custom_image';
 import { EmptyWidget } from '../../widgets/placeholder/empty_widget';
-import { LoadingWidget } from '../../widgets/placeholder/loading_widget';
 import { CustomRefresher, usePagedList } from '../../widgets/refresher';
 import { useSheet } from '../../widgets/sheet/sheet_frame';
 import { TabPages } from '../../widgets/tab_pages';
@@ -85,23 +84,21 @@ function ListWidget({ mine, chosen }: { mine: boolean; chosen: readonly ProductM
 
   const list = searching || !mine ? search : browse;
   const chosenIds = new Set(chosen.map((p) => p.id));
-  const body =
-    mine && !searching && browse.loading ? (
-      <LoadingWidget />
-    ) : (
-      <CustomRefresher
-        list={list}
-        testID={`post_product_list_${mine ? 'mine' : 'all'}`}
-        keyExtractor={(p) => String(p.id)}
-        keyboardDismissMode="on-drag"
-        emptyPlaceholder={
-          <EmptyWidget image="assets/svg/search_empty.svg" text={!mine && !searching ? '搜索全部商品' : '未发现任何商品'} />
-        }
-        renderItem={({ item }) => (
-          <ItemWidget model={item} chosen={chosenIds.has(item.id)} onChoose={() => void sheet.close(item)} />
-        )}
-      />
-    );
+  const body = (
+    <CustomRefresher
+      list={list}
+      testID={`post_product_list_${mine ? 'mine' : 'all'}`}
+      keyExtractor={(p) => String(p.id)}
+      keyboardDismissMode="on-drag"
+      placeholderInFrame
+      emptyPlaceholder={
+        <EmptyWidget image="assets/svg/search_empty.svg" text={!mine && !searching ? '搜索全部商品' : '未发现任何商品'} />
+      }
+      renderItem={({ item }) => (
+        <ItemWidget model={item} chosen={chosenIds.has(item.id)} onChoose={() => void sheet.close(item)} />
+      )}
+    />
+  );
 
   return (
     <View style={styles.fill}>

@@ -101,4 +101,24 @@ test('the editor changes the row in place; back without a save leaves it; an emp
   s.on(ONLINE, { data: [] });
   await pullDown('online_products');
   expect(screen.getByText('暂无商品')).toBeTruthy();
+  // the empty tab can still be pulled down
+  s.on(ONLINE, { data: onSale });
+  await pullDown('online_products');
+  expect(screen.getByTestId('product_row_1')).toBeTruthy();
+});
+
+test('未上架 shown empty shows a product taken off sale only after it is pulled down', async () => {
+  const s = server().on(OFFLINE, { data: [] });
+  await open(s);
+  await press('tab_1');
+  expect(screen.getByText('暂无商品')).toBeTruthy();
+
+  await press('tab_0');
+  await press('product_status_2');
+  s.on(OFFLINE, (p) => ({ data: p.page === '1' ? [productJson({ id: 2, status: 'offline' })] : [] }));
+  await press('tab_1');
+  expect(s.requests(OFFLINE)).toHaveLength(1);
+  expect(screen.queryByTestId('product_row_2')).toBeNull();
+  await pullDown('offline_products');
+  expect(screen.getByTestId('product_row_2')).toHaveTextContent(/已下架/);
 });

@@ -67,3 +67,23 @@ test('the operators\' grid: every product newest first, and 暂无新内容 for 
   await act(async () => {});
   await screen.findByText('暂无新内容');
 });
+
+test.each([
+  ['精选', '/Product.getRecommendProducts', 'store_recommend'],
+  ['最新', '/Product.getLatestProducts', 'store_latest'],
+])('%s: an empty first page is still pulled down, and the products there are now come', async (tab, path, id) => {
+  const server = new FakeServer()
+    .on('/Banner.getBannersByType', { data: [] })
+    .on('/Product.getRecommendProducts', { data: [] })
+    .on('/Product.getLatestProducts', { data: [] });
+  await renderPage(<StorePage />, { server });
+  fireEvent.press(screen.getByText(tab));
+  await screen.findByTestId(`${id}_empty`);
+
+  server.on(path, pageOf(4, '新上的砚'));
+  await act(async () => {
+    screen.getByTestId(id).props.refreshControl.props.onRefresh();
+  });
+  expect(await screen.findByText('新上的砚')).toBeTruthy();
+  expect(server.requests(path).map((r) => r.params.page)).toEqual(['1', '1']);
+});

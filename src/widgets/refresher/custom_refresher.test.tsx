@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, RefreshControl } from 'react-native';
 
@@ -38,6 +38,7 @@ function Feed({
   onNewQuery,
   enablePullDown,
   header,
+  placeholderInFrame,
 }: {
   load: PageLoader<string>;
   queryKey?: unknown;
@@ -45,6 +46,7 @@ function Feed({
   onNewQuery?: NewQueryRows;
   enablePullDown?: boolean;
   header?: React.ReactElement;
+  placeholderInFrame?: boolean;
 }) {
   const list = usePagedList({ load, queryKey, enabled, onNewQuery });
   return (
@@ -56,6 +58,7 @@ function Feed({
       renderItem={({ item }) => <Text>{item}</Text>}
       emptyPlaceholder={<EmptyWidget text="暂无内容" />}
       ListHeaderComponent={header}
+      placeholderInFrame={placeholderInFrame}
     />
   );
 }
@@ -65,6 +68,7 @@ const rows = () => screen.queryAllByText(/^row /).map((node) => node.props.child
 const feed = () => screen.getByTestId('feed');
 const dragFeedToEnd = () => dragToEnd(feed());
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pullable = () => screen.UNSAFE_queryAllByType(RefreshControl).some((c) => c.props.enabled !== false);
 const footerHeight = () => (screen.getByTestId('refresher_footer').props.style as { height: number }).height;
 
 const guildFeed = () =>
@@ -137,7 +141,7 @@ describe('paging contract', () => {
     render(<Feed load={guildFeed()} />);
     await flush();
     expect(screen.getByText('暂无内容')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(pullable()).toBe(false);
     expect(pagesAsked()).toEqual(['1']);
   });
 
@@ -149,7 +153,7 @@ describe('paging contract', () => {
 
     await pullDown();
     expect(rows()).toEqual(['row a']);
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(pullable()).toBe(false);
     expect(pagesAsked()).toEqual(['1', '1']);
   });
 });
@@ -173,9 +177,43 @@ test('a header scrolling with the rows stays mounted through loading, a failed a
   await pullDown();
   expect(screen.getByText('暂无内容')).toBeTruthy();
   // an empty list is not pulled down, as without a header
-  expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  expect(pullable()).toBe(false);
   expect(screen.getByText('banner')).toBeTruthy();
   expect(mounts).toBe(1);
+});
+
+test('on phones the list keeps its refresh control, switched off, while it cannot be pulled', async () => {
+  // a scroll view that gains or loses its control mounts its content (and the header) anew
+  serve({ '1': [['row a']] });
+  render(<Feed load={guildFeed()} header={<Text>banner</Text>} />);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
+  await flush();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+});
+
+describe('an empty placeholder inside the frame', () => {
+  test.each([
+    ['without a header', undefined],
+    ['with a header', <Text key="h">banner</Text>],
+  ])('%s: an empty page 1 and an empty reply after rows can both be pulled down', async (_, header) => {
+    serve({ '1': [[], ['row a'], [], ['row b']] });
+    render(<Feed load={guildFeed()} header={header} placeholderInFrame />);
+    expect(screen.getByTestId('loading_widget')).toBeTruthy();
+    expect(pullable()).toBe(false);
+    await flush();
+    // the placeholder is drawn in the scrolling list, not in place of it
+    expect(within(feed()).getByText('暂无内容')).toBeTruthy();
+    expect(pullable()).toBe(true);
+    expect(screen.queryByTestId('refresher_footer')).toBeNull();
+
+    await pullDown();
+    expect(rows()).toEqual(['row a']);
+    await pullDown();
+    expect(within(feed()).getByText('暂无内容')).toBeTruthy();
+    await pullDown();
+    expect(rows()).toEqual(['row b']);
+    expect(pagesAsked()).toEqual(['1', '1', '1', '1']);
+  });
 });
 
 describe('replies and requests in flight', () => {

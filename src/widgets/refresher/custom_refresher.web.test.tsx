@@ -28,7 +28,15 @@ const { usePagedList } = require('./use_paged_list') as typeof import('./use_pag
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function Feed({ load }: { load: PageLoader<string> }) {
+function Feed({
+  load,
+  header,
+  placeholderInFrame,
+}: {
+  load: PageLoader<string>;
+  header?: React.ReactElement;
+  placeholderInFrame?: boolean;
+}) {
   const list = usePagedList({ load });
   return (
     <CustomRefresher
@@ -36,6 +44,9 @@ function Feed({ load }: { load: PageLoader<string> }) {
       testID="feed"
       keyExtractor={(row) => row}
       renderItem={({ item }) => <Text>{item}</Text>}
+      ListHeaderComponent={header}
+      emptyPlaceholder={<Text>暂无内容</Text>}
+      placeholderInFrame={placeholderInFrame}
     />
   );
 }
@@ -145,4 +156,59 @@ test('a page that failed is asked again by each pull at the end: touch, mouse dr
   await flush();
   expect(asked).toEqual(['1', '2', '2', '2', '3']);
   expect(text()).toContain('row c');
+});
+
+/** A page that answers from a script of replies per page, recording what was asked. */
+function scripted(replies: Record<string, (string[] | undefined)[]>) {
+  const asked: string[] = [];
+  const load: PageLoader<string> = async (page) => {
+    asked.push(page);
+    return replies[page].shift() ?? [];
+  };
+  return { asked, load };
+}
+
+/** A finger dragged down from the top of the list, past the trigger, and lifted. */
+async function pullDownByTouch(el: HTMLElement) {
+  touch('touchstart', el, 100);
+  await act(async () => touch('touchmove', el, 200));
+  await act(async () => touch('touchmove', el, 300));
+  await act(async () => touch('touchend', el));
+  await flush();
+}
+
+test('the header is mounted once through loading, rows, an empty page and rows again', async () => {
+  let mounts = 0;
+  function Banner() {
+    React.useEffect(() => {
+      mounts++;
+    }, []);
+    return <Text>banner</Text>;
+  }
+  const { load } = scripted({ '1': [['row a'], [], ['row b']] });
+  await act(async () => root.render(<Feed load={load} header={<Banner />} placeholderInFrame />));
+  await flush();
+  expect(text()).toContain('row a');
+  await pullDownByTouch(list());
+  expect(text()).toContain('暂无内容');
+  await pullDownByTouch(list());
+  expect(text()).toContain('row b');
+  expect(mounts).toBe(1);
+});
+
+test('an empty list with its placeholder in the frame is pulled down by a touch drag; by default it is not', async () => {
+  const inFrame = scripted({ '1': [[], ['row a']] });
+  await act(async () => root.render(<Feed load={inFrame.load} placeholderInFrame />));
+  await flush();
+  expect(text()).toContain('暂无内容');
+  await pullDownByTouch(list());
+  expect(text()).toContain('row a');
+  expect(inFrame.asked).toEqual(['1', '1']);
+
+  const plain = scripted({ '1': [[], ['row a']] });
+  await act(async () => root.render(<Feed key="plain" load={plain.load} />));
+  await flush();
+  expect(text()).toContain('暂无内容');
+  await pullDownByTouch(host.firstElementChild as HTMLElement);
+  expect(plain.asked).toEqual(['1']);
 });

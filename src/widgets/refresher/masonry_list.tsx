@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RefresherScrollProps } from './custom_refresher';
+import type { RefresherScrollProps } from './refresher_frame';
 
 /** Rows drawn beyond each edge of the view, in points. */
 const DRAW_DISTANCE = 500;
@@ -149,6 +149,7 @@ export function MasonryList<T>({
   refreshControl,
   ListHeaderComponent,
   ListFooterComponent,
+  ListEmptyComponent,
   onScroll,
   scrollEventThrottle = 16,
   onLayout,
@@ -246,6 +247,7 @@ export function MasonryList<T>({
           />
         ))}
       </View>
+      {data.length === 0 ? ListEmptyComponent : null}
       {ListFooterComponent}
     </ScrollView>
   );

@@ -53,6 +53,7 @@ export function TabPostFeed({ list, banner, strip, shimmerRows, topPadding, onSc
       renderItem={({ item }) => <GroupPostItem model={item} showGroup onDelete={onDelete} />}
       ItemSeparatorComponent={() => band}
       ListHeaderComponent={header}
+      placeholderInFrame
       loadingPlaceholder={<VerticalShimmer count={shimmerRows} />}
       emptyPlaceholder={<EmptyWidget text="暂无帖子" image="assets/svg/post_empty.svg" height={width} />}
       contentContainerStyle={{ paddingTop: topPadding }}

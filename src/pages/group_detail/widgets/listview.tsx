@@ -18,6 +18,7 @@ import { EmptyWidget } from '../../../widgets/placeholder/empty_widget';
 import { CustomFooterBody, CustomRefreshController, usePagedList, type PagedList } from '../../../widgets/refresher';
 import { usePullDown } from '../../../widgets/refresher/pull_down';
 import { usePullUp } from '../../../widgets/refresher/pull_up';
+import { useRefresherScroll } from '../../../widgets/refresher/use_refresher_scroll';
 import { PostRowsShimmer } from './shimmer';
 
 export type FeedKind = 'latest' | 'hot';
@@ -98,19 +99,7 @@ export function GroupFeedList({ list, feedKey, header, onScroll, listRef, bottom
   });
   const controller = list?.controller ?? IDLE_CONTROLLER;
   const pullUp = usePullUp({ enabled: hasRows, controller, onLoad });
-  const { onScrollOffset } = pull;
-  const { onScrollMetrics } = pullUp;
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      onScrollOffset(contentOffset.y);
-      if (contentSize && layoutMeasurement) {
-        onScrollMetrics({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
-      }
-      onScroll(event);
-    },
-    [onScrollOffset, onScrollMetrics, onScroll],
-  );
+  const handleScroll = useRefresherScroll(pull, pullUp, onScroll);
   const onDelete = useCallback(
     (postId: number) => setRows?.((old) => old.filter((p) => p.id !== postId)),
     [setRows],

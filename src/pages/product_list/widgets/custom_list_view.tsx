@@ -23,6 +23,7 @@ export function CustomListView({ load, testID }: { load: PageLoader<ProductModel
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
       emptyPlaceholder={<EmptyWidget text="暂无商品" />}
+      placeholderInFrame
     />
   );
 }

@@ -28,12 +28,9 @@ export function ArtworkWidget({ feed, topSpace, onScroll }: ArtworkWidgetProps) 
       list={list}
       onScroll={onScroll}
       renderList={(rows, scroll) => <ProductMasonry rows={rows} scroll={scroll} topSpace={topSpace} testID={`store_${feed}`} />}
-      loadingPlaceholder={
-        <View style={[styles.fill, { paddingTop: topSpace }]}>
-          <MasonryGridViewShimmer count={20} />
-        </View>
-      }
-      emptyPlaceholder={<View style={[styles.fill, { paddingTop: topSpace }]} testID={`store_${feed}_empty`} />}
+      placeholderInFrame
+      loadingPlaceholder={<MasonryGridViewShimmer count={20} />}
+      emptyPlaceholder={<View style={styles.fill} testID={`store_${feed}_empty`} />}
     />
   );
 }

@@ -5,7 +5,10 @@ import { pagesOf } from '../../../api/page_loader';
 import { ChineseStyleService } from '../../../api/services/chinese_style';
 import { useThemeData } from '../../../utils/theme/hooks';
 import { PostItem } from '../../../widgets/item/post_item';
-import { CustomRefresher, MasonryList, usePagedList } from '../../../widgets/refresher';
+// the frame without FlatList: this grid is on screen at start-up
+import { MasonryList } from '../../../widgets/refresher/masonry_list';
+import { RefresherFrame } from '../../../widgets/refresher/refresher_frame';
+import { usePagedList } from '../../../widgets/refresher/use_paged_list';
 import { MasonryGridViewShimmer } from '../../../widgets/shimmer/shimmer_layouts';
 import { CustomSwiper } from '../../../widgets/swiper/custom_swiper';
 import { Text } from '../../../widgets/text';
@@ -36,12 +39,12 @@ export function PostWidget({ topPadding, onScroll }: PostWidgetProps) {
     </View>
   );
   return (
-    <CustomRefresher
+    <RefresherFrame
       list={list}
       ListHeaderComponent={header}
+      placeholderInFrame
       loadingPlaceholder={<MasonryGridViewShimmer count={20} />}
       onScroll={onScroll}
-      testID="style_posts"
       renderList={(rows, scroll) => (
         <MasonryList
           {...scroll}
