@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { productJson, userJson } from '../../models/fixtures/model_json';
@@ -33,7 +33,8 @@ test.each([
     await act(async () => fireEvent.changeText(field, keyword));
     await act(async () => fireEvent(field, 'submitEditing'));
   }
-  expect(screen.getByText('未发现任何商品')).toBeTruthy();
+  // the other tab page stays mounted with its own placeholder
+  expect(within(screen.getByTestId(`post_product_list_${tab}`)).getByText('未发现任何商品')).toBeTruthy();
 
   server.on(path, (p) => ({ data: p.page === '1' ? [productJson({ id: 5, title: '青瓷盏' })] : [] }));
   await pullDown(`post_product_list_${tab}`);
