@@ -9,6 +9,7 @@ import { decimalFilter } from '../../utils/extension/decimal_filter';
 import { centsOf, yuanText } from '../../utils/extension/order_amount';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorTransition, NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { uploadPictures } from '../../utils/upload/upload_pictures';
 import { CustomAppBar } from '../../widgets/app_bar';
@@ -39,6 +40,7 @@ function initialTexts(model: ProductModel | undefined): Texts {
 
 /** Puts a new product on sale (no `model`) or changes one; pops with the saved product. */
 export function InsertProductPage({ model }: { model?: ProductModel }) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const theme = options.insertProduct;
   const [texts, setTexts] = useState<Texts>(() => initialTexts(model));
@@ -69,7 +71,7 @@ export function InsertProductPage({ model }: { model?: ProductModel }) {
       },
       { success: model ? '更新成功' : '上架成功' },
     );
-    if (r.ok) await NavigatorUtils.popWith('/insert/product', r.data);
+    if (r.ok) await page.popWith('/insert/product', r.data);
   };
 
   const saveButton = (
