@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Preferences } from '../platform/preferences';
-import { SecureStore } from '../platform/secure_store';
 import type { StoredChange } from '../platform/storage_watch';
 import { FakeServer } from '../testing/fake_server';
+import { startProvider } from '../testing/start_provider';
 import { Log } from '../utils/log/log';
 import { UserProvider } from './user_provider';
 
@@ -48,11 +47,7 @@ beforeAll(() => Log.setup({ sink: () => undefined }));
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(signedIn(ME, 't7')).map(([k, v]) => [k, JSON.stringify(v)]));
-  Preferences.resetForTests();
-  SecureStore.resetForTests();
-  await Preferences.init();
-  provider = new UserProvider();
-  await provider.init();
+  provider = await startProvider();
   notified = 0;
   provider.subscribe(() => notified++);
   server = new FakeServer()
