@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { NavigatorUtils } from '../utils/routes/navigator_utils';
+import { usePageClose, type PageClose } from '../utils/routes/use_page_close';
 import type { PhotoImageResolver, PhotoImageSource } from './define';
 import { type PagerHandle, PhotoPage } from './page/photo_page';
 import { pagerTargetIndex } from './page/scale_recognizer';
@@ -65,7 +66,12 @@ class PhotoBrowserState {
   private onPop: (() => void) | undefined;
   private onPageShown: (index: number) => void = () => {};
 
-  constructor(initIndex: number, count: number, width: number) {
+  constructor(
+    initIndex: number,
+    count: number,
+    width: number,
+    private readonly route: PageClose,
+  ) {
     this.controller = new PhotoBrowserController(initialPage(initIndex, count));
     this.count = count;
     this.width = width;
@@ -102,7 +108,7 @@ class PhotoBrowserState {
     if (this.closing) return;
     this.closing = true;
     if (this.onPop) this.onPop();
-    else void NavigatorUtils.pop();
+    else void this.route.pop();
   };
 
   readonly onPullDown = (status: PullDownPopStatus, backgroundScale: number): void => {
@@ -145,7 +151,8 @@ function PhotoBrowserView({
   const count = Math.max(0, Math.floor(imageCount));
   const windowSize = useWindowDimensions();
   const [width, setWidth] = useState(windowSize.width);
-  const [state] = useState(() => new PhotoBrowserState(initIndex, count, windowSize.width));
+  const route = usePageClose();
+  const [state] = useState(() => new PhotoBrowserState(initIndex, count, windowSize.width, route));
   const [shown, setShown] = useState(state.controller.curIndex);
 
   useEffect(() => {

@@ -1,16 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { watchOtherWriters } from './storage_watch';
+
 // Every key is read once at start into this mirror, so reads are synchronous afterwards.
 // Values are stored as JSON text so booleans come back as booleans.
 const mirror = new Map<string, unknown>();
 let loaded = false;
+let stopWatching: (() => void) | undefined;
 
-/** Called with the key written or removed, or undefined when the whole mirror changed. */
-export type PreferencesListener = (key: string | undefined) => void;
+/**
+ * Called with the key written or removed, or undefined when the whole mirror changed;
+ * `external` when the change was read from storage (another tab wrote it), not made here.
+ */
+export type PreferencesListener = (key: string | undefined, external: boolean) => void;
 const listeners = new Set<PreferencesListener>();
 
-function changed(key: string | undefined): void {
-  for (const listener of [...listeners]) listener(key);
+function changed(key: string | undefined, external = false): void {
+  for (const listener of [...listeners]) listener(key, external);
+}
+
+/** Takes a stored text into the mirror; tells listeners only when the value changed. */
+function takeStored(key: string, raw: string | null): void {
+  const value = decodeStored(raw);
+  const before = mirror.get(key);
+  if (value === undefined) mirror.delete(key);
+  else mirror.set(key, value);
+  if (before !== value) changed(key, true);
+}
+
+async function readAll(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
+  mirror.clear();
+  for (const [k, v] of pairs) {
+    const value = decodeStored(v);
+    if (value !== undefined) mirror.set(k, value);
+  }
 }
 
 function put(key: string, value: unknown): void {
@@ -30,15 +55,19 @@ function decodeStored(raw: string | null): unknown {
 export const Preferences = {
   /** Loads every stored key into memory; awaited once by the start-up before anything reads. */
   async init(): Promise<void> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
-    mirror.clear();
-    for (const [k, v] of pairs) {
-      const value = decodeStored(v);
-      if (value !== undefined) mirror.set(k, value);
-    }
+    await readAll();
     loaded = true;
     changed(undefined);
+    stopWatching ??= watchOtherWriters((key, raw) => {
+      if (key !== null) takeStored(key, raw);
+      else void readAll().then(() => changed(undefined, true));
+    });
+  },
+
+  /** Reads these keys from storage again, for what another tab may have written since. */
+  async refresh(keys: readonly string[]): Promise<void> {
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [k, v] of pairs) takeStored(k, v);
   },
 
   /** Listens to every write and removal; returns the unsubscribe. */
@@ -108,6 +137,8 @@ export const Preferences = {
   resetForTests(): void {
     mirror.clear();
     loaded = false;
+    stopWatching?.();
+    stopWatching = undefined;
     changed(undefined);
   },
 };

@@ -25,6 +25,23 @@ export const SecureStore = {
     return loading;
   },
 
+  /** Reads `key` from the store again (another writer may have changed it). */
+  async refresh(key: string): Promise<void> {
+    let value: string | null;
+    try {
+      value = await ExpoSecureStore.getItemAsync(key);
+    } catch {
+      return;
+    }
+    if (value == null) copy.delete(key);
+    else copy.set(key, value);
+  },
+
+  /** Whether a preferences key is where `key` is kept; never here, the store is its own. */
+  keptUnder(_preferencesKey: string | undefined, _key: string): boolean {
+    return false;
+  },
+
   has(key: string): boolean {
     return copy.has(key);
   },

@@ -12,6 +12,15 @@ export const SecureStore = {
     return loading;
   },
 
+  refresh(key: string): Promise<void> {
+    return Preferences.refresh([SECURE_PREFIX + key]);
+  },
+
+  /** Whether a change of this preferences key (undefined: of all) may have changed `key`. */
+  keptUnder(preferencesKey: string | undefined, key: string): boolean {
+    return preferencesKey === undefined || preferencesKey === SECURE_PREFIX + key;
+  },
+
   has(key: string): boolean {
     return Preferences.getString(SECURE_PREFIX + key) !== undefined;
   },

@@ -9,6 +9,7 @@ import { UserModel } from '../models/user_model';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
 import { FakeServer } from '../testing/fake_server';
+import { startProvider } from '../testing/start_provider';
 import { Loading } from '../utils/loading/loading';
 import { Log } from '../utils/log/log';
 import { UserProvider } from './user_provider';
@@ -30,11 +31,7 @@ async function start(stored: { user?: unknown; token?: string }): Promise<void> 
   secureMap.clear();
   if (stored.user !== undefined) await AsyncStorage.setItem('user', JSON.stringify(JSON.stringify(stored.user)));
   if (stored.token !== undefined) secureMap.set('jwtToken', stored.token);
-  Preferences.resetForTests();
-  SecureStore.resetForTests();
-  await Preferences.init();
-  provider = new UserProvider();
-  await provider.init();
+  provider = await startProvider();
   notified = 0;
   provider.subscribe(() => notified++);
 }

@@ -30,6 +30,17 @@ function present(value: string | null | undefined): value is string {
 
 const storeFailed = () => failure('local', UNKNOWN_ERROR_MESSAGE);
 
+/** A session: the token and the id of the user it was issued to. */
+type Held = { token: string; userId: number };
+
+/** The session the stores hold now: the token and the decoded record, both present, or none. */
+function storedSession(): { token: string; user: UserModel } | undefined {
+  const token = SecureStore.getString(SecureKeys.jwtToken);
+  const stored = token === undefined ? undefined : Preferences.getObject(PreferenceKeys.user);
+  const user = stored === undefined ? undefined : tryDecode(UserModel.fromJson, stored);
+  return token !== undefined && user ? { token, user } : undefined;
+}
+
 /**
  * The session of the signed-in user. Its operations answer results and leave the loading
  * overlay to the caller (`runAction`).
@@ -38,6 +49,12 @@ export class UserProvider extends ChangeNotifier {
   /** Kept after a sign-out; whether someone is signed in is `isLogin`'s answer. */
   currentUser: UserModel | undefined;
 
+  // The session this run signed in with or took up. Another tab of the browser shares the
+  // stores: the record is written only while the stored token is still this one, so the
+  // stored record and the stored token always belong to the same user.
+  private held: Held | undefined;
+  private stopFollowing: (() => void) | undefined;
+
   /**
    * Reads the stored session; awaited at start after the preferences are ready. Half a
    * session (a token without a record, a record without a token, a record that no longer
@@ -45,13 +62,22 @@ export class UserProvider extends ChangeNotifier {
    */
   async init(): Promise<void> {
     await SecureStore.init();
+    this.held = undefined;
+    this.stopFollowing ??= Preferences.subscribe((key, external) => {
+      if (!external) return;
+      if (key === undefined || key === PreferenceKeys.user || SecureStore.keptUnder(key, SecureKeys.jwtToken)) {
+        this.takeUpStored();
+      }
+    });
     const hasUser = Preferences.has(PreferenceKeys.user);
     const hasToken = SecureStore.has(SecureKeys.jwtToken);
     if (!hasUser && !hasToken) return;
     const stored = hasUser ? Preferences.getObject(PreferenceKeys.user) : undefined;
     const user = stored === undefined ? undefined : tryDecode(UserModel.fromJson, stored);
-    if (user && hasToken) {
+    const token = SecureStore.getString(SecureKeys.jwtToken);
+    if (user && token !== undefined) {
       this.currentUser = user;
+      this.held = { token, userId: user.id };
       return;
     }
     this.currentUser = undefined;
@@ -72,7 +98,8 @@ export class UserProvider extends ChangeNotifier {
     const result = await UserService.getOneUser(userId);
     if (!result.ok) return undefined;
     const user = result.data;
-    if (this.isLogin && this.currentUser && user.id === this.currentUser.id) {
+    const held = this.held;
+    if (this.isLogin && held && user.id === held.userId && (await this.holdsStored(held))) {
       try {
         await Preferences.setObject(PreferenceKeys.user, withoutToken(user.toJson()));
       } catch {
@@ -101,6 +128,7 @@ export class UserProvider extends ChangeNotifier {
       return storeFailed();
     }
     this.currentUser = user;
+    this.held = { token, userId: user.id };
     const fresh = await this.getUserInfo(user.id);
     if (!fresh) this.notify();
     return success(this.currentUser);
@@ -136,7 +164,10 @@ export class UserProvider extends ChangeNotifier {
     }
     const result = await UserService.updateOneUser(params);
     if (!result.ok) return result;
-    if (this.currentUser) {
+    const held = this.held;
+    if (this.currentUser && held && this.currentUser.id === held.userId) {
+      // Another tab signed in or out meanwhile: its session is taken up, and its record stays.
+      if (!(await this.holdsStored(held))) return result;
       const json = withoutToken({ ...this.currentUser.toJson(), ...params });
       // Decoded before it is stored, so the stored record always reads back.
       const next = tryDecode(UserModel.fromJson, json);
@@ -173,7 +204,31 @@ export class UserProvider extends ChangeNotifier {
     this.notify();
   }
 
+  /**
+   * Reads the stores again: true while they still hold `held` (the same token, a record of
+   * the same user); otherwise takes up what they hold and answers false.
+   */
+  private async holdsStored(held: Held): Promise<boolean> {
+    await Promise.all([Preferences.refresh([PreferenceKeys.user]), SecureStore.refresh(SecureKeys.jwtToken)]).catch(
+      () => undefined,
+    );
+    const record = Preferences.getObject(PreferenceKeys.user);
+    const id = record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+    if (SecureStore.getString(SecureKeys.jwtToken) === held.token && String(id) === String(held.userId)) return true;
+    this.takeUpStored();
+    return false;
+  }
+
+  /** Follows the session as the stores now hold it: another tab's sign-in, change or sign-out. */
+  private takeUpStored(): void {
+    const stored = storedSession();
+    this.held = stored && { token: stored.token, userId: stored.user.id };
+    if (stored) this.currentUser = stored.user;
+    this.notify();
+  }
+
   private async clearStored(): Promise<void> {
+    this.held = undefined;
     const results = await Promise.allSettled([
       Preferences.remove(PreferenceKeys.user),
       SecureStore.remove(SecureKeys.jwtToken),

@@ -1,6 +1,7 @@
 // One way to put a screen on in Jest: a fresh device (preferences, secure store, session),
 // the remote settings, and the fake server under the API client.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +20,10 @@ export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** The route key a page put on by `renderPage` sees as its own: what its closes name. */
+export const TEST_ROUTE_KEY = 'test-route';
+const testRoute = { key: TEST_ROUTE_KEY, name: 'test', params: undefined };
 
 export type RenderPageOptions = {
   /** The signed-in user's JSON record, stored with `token` as a session; signed out without. */
@@ -89,7 +94,11 @@ export async function renderPage(
   const server = await prepareDevice(options);
   const toasts: string[] = [];
   recordToasts(toasts);
-  const view = render(<SafeAreaProvider initialMetrics={TEST_METRICS}>{element}</SafeAreaProvider>);
+  const view = render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <NavigationRouteContext.Provider value={testRoute}>{element}</NavigationRouteContext.Provider>
+    </SafeAreaProvider>,
+  );
   // What the first effects start and settle at once (a stored flag, a permission) lands inside act.
   await act(async () => {});
   return Object.assign(view, { server, toasts });

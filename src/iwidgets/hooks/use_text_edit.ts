@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useLoadOnce } from './use_load_once';
 
 /**
@@ -10,6 +10,7 @@ import { useLoadOnce } from './use_load_once';
  * ignores a second tap while that runs, and closes the page once `commit` reports success.
  */
 export function useTextEdit(read: () => string, commit: (text: string) => Promise<boolean>) {
+  const page = usePageClose();
   const [text, setText] = useState('');
   useLoadOnce(() => setText(read()));
 
@@ -21,7 +22,7 @@ export function useTextEdit(read: () => string, commit: (text: string) => Promis
     saving.current = true;
     const ok = await commit(text);
     saving.current = false;
-    if (ok) await NavigatorUtils.pop();
+    if (ok) await page.pop();
   };
 
   return { text, setText, active, save };

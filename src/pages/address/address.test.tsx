@@ -4,7 +4,7 @@ import React from 'react';
 import { AddressModel } from '../../models/address_model';
 import { addressJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AddressPage } from './address';
@@ -80,7 +80,7 @@ test('picking mode: a row tap returns it; its edit button edits in place and may
   expect(popWith).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('address_2'));
-  expect(popWith).toHaveBeenCalledWith('/address', expect.objectContaining({ id: 2 }));
+  expect(popWith).toHaveBeenCalledWith('/address', expect.objectContaining({ id: 2 }), TEST_ROUTE_KEY);
 });
 
 test('a swipe delete removes the row on an ok reply; a refused one toasts and keeps it', async () => {

@@ -8,6 +8,7 @@ import type { AddressModel } from '../../models/address_model';
 import { touch } from '../../models/model_notifier';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { closeOpenSwipeCells, CustomSwipeActionsCell } from '../../widgets/controls';
@@ -21,6 +22,7 @@ const BOTTOM_SPACE = 110;
 
 /** The address book; with `autoBack` it is the order's address picker. */
 export function AddressPage({ autoBack = false }: { autoBack?: boolean }) {
+  const page = usePageClose();
   const theme = useThemeOptions().address;
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<AddressModel[]>([]);
@@ -45,7 +47,7 @@ export function AddressPage({ autoBack = false }: { autoBack?: boolean }) {
   };
 
   const tapRow = (address: AddressModel) => {
-    if (autoBack) void NavigatorUtils.popWith('/address', address);
+    if (autoBack) void page.popWith('/address', address);
     else void edit(address);
   };
 

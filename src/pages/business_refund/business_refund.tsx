@@ -8,7 +8,7 @@ import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { IScaffold } from '../../iwidgets';
 import { StringExtension } from '../../utils/extension/string_extension';
 import { isLoadingShown } from '../../utils/loading/loading';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { ITitleButton } from '../../widgets/controls/ititle_button';
@@ -24,6 +24,7 @@ export interface BusinessRefundPageProps {
 
 /** The seller answers a refund request: agree, or refuse with an explanation. */
 export function BusinessRefundPage({ productOrderId, refundingReason, refundingPrice, urls }: BusinessRefundPageProps) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const insets = useSafeAreaInsets();
   const [explanation, setExplanation] = useState('');
@@ -52,7 +53,7 @@ export function BusinessRefundPage({ productOrderId, refundingReason, refundingP
     sending.current = false;
     if (!r.ok) return;
     IEventBus.commit(`orderStatusChange_${productOrderId}`, status);
-    await NavigatorUtils.pop();
+    await page.pop();
   };
 
   const shadow = options.customButton.shadowColor;

@@ -12,7 +12,7 @@ import type { UserProvider } from '../../provider/user_provider';
 import type { UserModel } from '../../models/user_model';
 import { StringExtension } from '../../utils/extension/string_extension';
 import { Loading } from '../../utils/loading/loading';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomBigTitleAppBar } from '../../widgets/app_bar';
 import { ITitleButton } from '../../widgets/controls/ititle_button';
@@ -59,6 +59,7 @@ type Field = 'mobile' | 'code';
 
 /** 绑定新手机号: a new number, its SMS code, and the change. */
 export function EditorMobilePage() {
+  const page = usePageClose();
   const theme = useThemeOptions();
   const session = useUserProvider();
   const insets = useSafeAreaInsets();
@@ -100,7 +101,7 @@ export function EditorMobilePage() {
         },
         { success: '更换成功' },
       );
-      if (result.ok) await NavigatorUtils.pop();
+      if (result.ok) await page.pop();
     } finally {
       changing.current = false;
     }
@@ -113,7 +114,7 @@ export function EditorMobilePage() {
 
   return (
     <IScaffold
-      appBar={<CustomBigTitleAppBar title="绑定新手机号" height={84 + insets.top} onBack={() => void NavigatorUtils.pop()} />}
+      appBar={<CustomBigTitleAppBar title="绑定新手机号" height={84 + insets.top} onBack={() => void page.pop()} />}
       backgroundColor={theme.backgroundColor}
       testID="editor-mobile-page"
     >

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { ExpressPage } from './express';
 
@@ -28,5 +28,5 @@ test('a tap closes the page with that courier', async () => {
   const popWith = jest.spyOn(NavigatorUtils, 'popWith').mockResolvedValue();
   await renderPage(<ExpressPage />, { settings: { productOrdershippedPlatforms: COURIERS } });
   fireEvent.press(screen.getByTestId('express_ZTO'));
-  expect(popWith).toHaveBeenCalledWith('/express', expect.objectContaining({ name: '中通快递', code: 'ZTO' }));
+  expect(popWith).toHaveBeenCalledWith('/express', expect.objectContaining({ name: '中通快递', code: 'ZTO' }), TEST_ROUTE_KEY);
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IButton, IScaffold } from '../../iwidgets';
 import { AppConfig } from '../../utils/config/app_config';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { Text } from '../../widgets/text';
@@ -15,6 +15,7 @@ export interface ExpressPageProps {
 
 /** The couriers of the remote settings; the tapped one is the result. */
 export function ExpressPage({ express }: ExpressPageProps) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const couriers = AppConfig.setting.productOrdershippedPlatforms;
   return (
@@ -23,7 +24,7 @@ export function ExpressPage({ express }: ExpressPageProps) {
         {couriers.map((courier, i) => {
           const current = express != null && courier.code === express;
           return (
-            <IButton key={`${i}:${courier.code}`} onTap={() => void NavigatorUtils.popWith('/express', courier)} testID={`express_${courier.code}`}>
+            <IButton key={`${i}:${courier.code}`} onTap={() => void page.popWith('/express', courier)} testID={`express_${courier.code}`}>
               <View style={[styles.row, current ? styles.current : styles.white]} testID={current ? 'express-current' : undefined}>
                 <Text style={[styles.name, { color: options.primaryTextColor }]}>{courier.name}</Text>
               </View>

@@ -4,7 +4,7 @@ import React from 'react';
 import { groupUserJson, userJson } from '../../models/fixtures/model_json';
 import { GroupUserModel } from '../../models/group_user_model';
 import { FakeServer } from '../../testing/fake_server';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { GroupAdminUserSearchPage } from '../group_admin_user_search/group_admin_user_search';
@@ -75,5 +75,5 @@ test('the vice-president picker closes with the tapped member, or with nothing a
   expect((popWith.mock.calls[0][1] as GroupUserModel).userId).toBe(3);
   expect(server.requests()[0].params).toEqual({ groupId: String(GID), role: 'member', page: '1' });
   fireEvent.press(screen.getByTestId('picker_search_button'));
-  await waitFor(() => expect(pop).toHaveBeenCalledWith());
+  await waitFor(() => expect(pop).toHaveBeenCalledWith(undefined, TEST_ROUTE_KEY));
 });

@@ -5,7 +5,7 @@ import { GroupUserService } from '../../api/services/group_user';
 import { IScaffold } from '../../iwidgets';
 import type { GroupUserModel } from '../../models/group_user_model';
 import { GroupRole } from '../../utils/enum/group_role';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { SearchButton } from '../../widgets/controls';
@@ -14,10 +14,16 @@ import { CustomRefresher, usePagedList, type PageLoader } from '../../widgets/re
 import { MemberSearch, showMemberSearch } from '../group_user/widgets/seach';
 import { ItemWidget } from './widgets/item';
 
-const choose = (m: GroupUserModel) => void NavigatorUtils.popWith('/group/admin/user/search', m);
+/** A row of the search dialog: choosing closes the dialog, which hands the member on. */
+function SearchRow({ member }: { member: GroupUserModel }) {
+  const search = usePageClose();
+  return <ItemWidget member={member} onChoose={(x) => void search.pop(x)} />;
+}
 
 /** "添加副会长": the guild's plain members (the first page); closes with the chosen one. */
 export function GroupAdminUserSearchPage({ id }: { id: number }) {
+  const page = usePageClose();
+  const choose = (m: GroupUserModel) => void page.popWith('/group/admin/user/search', m);
   const theme = useThemeOptions();
   const load: PageLoader<GroupUserModel> = async (page) => {
     const r = await GroupUserService.getGroupUsersByRole(id, GroupRole.member, Number(page));
@@ -28,10 +34,10 @@ export function GroupAdminUserSearchPage({ id }: { id: number }) {
   // The picker never outlives its search: it closes with the search's choice or with nothing.
   const search = async () => {
     const picked = await showMemberSearch<GroupUserModel>(() => (
-      <MemberSearch groupId={id} renderRow={(m) => <ItemWidget member={m} onChoose={(x) => void NavigatorUtils.pop(x)} />} />
+      <MemberSearch groupId={id} renderRow={(m) => <SearchRow member={m} />} />
     ));
     if (picked) choose(picked);
-    else void NavigatorUtils.pop();
+    else void page.pop();
   };
 
   return (

@@ -5,7 +5,7 @@ import { groupJson, userJson } from '../../models/fixtures/model_json';
 import { GroupModel } from '../../models/group_model';
 import { GroupUserModel } from '../../models/group_user_model';
 import { userProvider } from '../../provider/user_provider';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { GroupRights } from '../../utils/community/group_rights';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
@@ -112,7 +112,7 @@ test('dissolving asks first, lowers the guild count and closes with "delete"; a 
 
   page.server.on('/Group.deleteOneGroup', { data: null });
   fireEvent.press(screen.getByTestId('configure_dissolve'));
-  await waitFor(() => expect(NavigatorUtils.popWith).toHaveBeenCalledWith('/group/configure', 'delete'));
+  await waitFor(() => expect(NavigatorUtils.popWith).toHaveBeenCalledWith('/group/configure', 'delete', TEST_ROUTE_KEY));
   expect(userProvider.currentUser!.groupCount).toBe(2);
 });
 

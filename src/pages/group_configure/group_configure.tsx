@@ -7,6 +7,7 @@ import { touch, useModel } from '../../models/model_notifier';
 import { useUserProvider } from '../../provider/hooks';
 import { joinPermissionLabel } from '../../utils/enum/group_role';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose, type PageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
 import { CustomAppBar } from '../../widgets/app_bar';
@@ -23,7 +24,7 @@ async function openAndRebuild(open: Promise<unknown>, group: GroupModel): Promis
   touch(group);
 }
 
-async function deleteOneGroup(group: GroupModel): Promise<void> {
+async function deleteOneGroup(group: GroupModel, page: PageClose): Promise<void> {
   const sure = await AlertUtils.confirm({
     title: '解散公会',
     content: '本操作不可逆，解散后公会将无法继续使用。确定要解散吗？',
@@ -32,16 +33,17 @@ async function deleteOneGroup(group: GroupModel): Promise<void> {
     cancel: '取消',
   });
   if (!sure) return;
-  if (await dissolveGroup(group)) await NavigatorUtils.popWith('/group/configure', 'delete');
+  if (await dissolveGroup(group)) await page.popWith('/group/configure', 'delete');
 }
 
-async function resign(group: GroupModel): Promise<void> {
-  if (await resignGroupAdmin(group)) await NavigatorUtils.pop();
+async function resign(group: GroupModel, page: PageClose): Promise<void> {
+  if (await resignGroupAdmin(group)) await page.pop();
 }
 
 /** "公会管理": the guild's settings for its president and vice-presidents, by role. */
 export function GroupConfigurePage({ model }: { model: GroupModel }) {
   useModel(model);
+  const page = usePageClose();
   useUserProvider();
   const options = useThemeOptions();
   const danger = options.groupConfigure.dangerTextColor;
@@ -122,7 +124,7 @@ export function GroupConfigurePage({ model }: { model: GroupModel }) {
       arrow: true,
       divider: false,
       verticalPadding: 16,
-      onTap: () => void deleteOneGroup(model),
+      onTap: () => void deleteOneGroup(model, page),
     },
     resign: {
       title: '卸任副会长',
@@ -130,7 +132,7 @@ export function GroupConfigurePage({ model }: { model: GroupModel }) {
       arrow: true,
       divider: false,
       verticalPadding: 16,
-      onTap: () => void resign(model),
+      onTap: () => void resign(model, page),
     },
   };
   const row = (key: ConfigureRowKey) => <ItemWidget key={key} {...rows[key]} testID={`configure_${key}`} />;

@@ -9,7 +9,7 @@ import { GroupModel } from '../../models/group_model';
 import { GroupPostModel } from '../../models/group_post_model';
 import { userProvider } from '../../provider/user_provider';
 import { FakeServer } from '../../testing/fake_server';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
@@ -207,7 +207,7 @@ describe('the guild page', () => {
     expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ title: '删除公会', ok: '删除' }));
     expect(page.server.last('/Group.deleteOneGroup')?.params).toEqual({ groupId: String(GID) });
     expect(page.toasts).toEqual(['公会已解散']);
-    expect(NavigatorUtils.popWith).toHaveBeenCalledWith('/group/detail', 'delete');
+    expect(NavigatorUtils.popWith).toHaveBeenCalledWith('/group/detail', 'delete', TEST_ROUTE_KEY);
     expect(userProvider.currentUser?.groupCount).toBe(2);
   });
 
@@ -217,7 +217,7 @@ describe('the guild page', () => {
     await menu();
     await act(async () => sheet.get('公会管理')?.());
     expect(NavigatorUtils.push).toHaveBeenCalledWith('/group/configure', { model: expect.any(GroupModel) });
-    expect(NavigatorUtils.popWith).toHaveBeenCalledWith('/group/detail', 'delete');
+    expect(NavigatorUtils.popWith).toHaveBeenCalledWith('/group/detail', 'delete', TEST_ROUTE_KEY);
   });
 
   test('a published post tops the latest feed of its own guild only, with the user as author', async () => {

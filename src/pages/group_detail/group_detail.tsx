@@ -15,6 +15,7 @@ import { userProvider } from '../../provider/user_provider';
 import { viewerOf } from '../../utils/community/group_rights';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { SLIVER_TOOLBAR_HEIGHT } from '../../widgets/collapsing/collapse_math';
 import { useScrollTracking, useSharedHeaderTabs } from '../../widgets/collapsing/hooks';
@@ -102,6 +103,7 @@ const SHADOW = '0px 8px 16px 0px rgba(0, 0, 0, 0.12)';
 /** One guild: its header, the latest and the hot posts under pinned tabs, and what a viewer may do. */
 export function GroupDetailPage({ id }: { id: number }) {
   useUserProvider();
+  const page = usePageClose();
   const [group, setGroup] = useState<GroupModel>();
   useModel(group);
   const top = useTopInset();
@@ -164,15 +166,15 @@ export function GroupDetailPage({ id }: { id: number }) {
     const actions: Record<GroupMenuKey, () => void> = {
       share: () => shareGroup(group),
       recommend: () => void updateOneGroupRecommend(group),
-      delete: () => void deleteOneGroup(group),
-      configure: () => void configureGroup(group),
+      delete: () => void deleteOneGroup(group, page),
+      configure: () => void configureGroup(group, page),
       leave: () => void leaveOneGroup(group),
       report: () => reportGroup(group),
     };
     const entries = groupDetailMenu(viewerOf(userProvider), group);
     const styleOf = new Map([['删除公会', styles.danger]]);
     void SheetUtils.showGeneralSheet(new Map(entries.map((e) => [e.title, actions[e.key]])), { styles: styleOf });
-  }, [group]);
+  }, [group, page]);
 
   // Kept as one element, so a new page of posts does not rebuild the header.
   const header = useMemo(

@@ -7,7 +7,7 @@ import { GroupPostModel } from '../../models/group_post_model';
 import { Preferences } from '../../platform/preferences';
 import { userProvider } from '../../provider/user_provider';
 import { FakeServer } from '../../testing/fake_server';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { AlertUtils } from '../../widgets/alert/alert';
@@ -164,7 +164,7 @@ describe('the more sheet', () => {
     expect(page.toasts).toEqual(['帖子已删除']);
     expect(Preferences.getBool('group_5')).toBe(true);
     expect(userProvider.currentUser?.groupPostCount).toBe(3);
-    expect(pop).toHaveBeenCalledWith('/group/post/detail', 'delete');
+    expect(pop).toHaveBeenCalledWith('/group/post/detail', 'delete', TEST_ROUTE_KEY);
   });
 
   test('a saved edit shows at once; a cancelled one changes nothing', async () => {

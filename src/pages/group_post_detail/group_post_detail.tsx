@@ -16,6 +16,7 @@ import { runAction } from '../../api/run_action';
 import { touch, useModel } from '../../models/model_notifier';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { HorizontalActionWidget } from '../../widgets/controls/horizontal_action_widget';
@@ -48,6 +49,7 @@ type Cell = { kind: 'post' } | { kind: 'title' } | { kind: 'comment'; comment: C
 
 /** One post with its comments and the comment bar. */
 export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps) {
+  const page = usePageClose();
   const session = useUserProvider();
   const theme = useThemeOptions();
   const insets = useSafeAreaInsets();
@@ -128,7 +130,7 @@ export function GroupPostDetailPage({ id, showGroup }: GroupPostDetailPageProps)
   const remove = async (post: GroupPostModel) => {
     if (!(await confirmPostDeletion())) return;
     if (!(await deletePost(post, { success: '帖子已删除' }))) return;
-    void NavigatorUtils.popWith('/group/post/detail', 'delete');
+    void page.popWith('/group/post/detail', 'delete');
   };
 
   const openMore = (post: GroupPostModel) => {

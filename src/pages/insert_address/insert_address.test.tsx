@@ -5,7 +5,7 @@ import { AddressModel } from '../../models/address_model';
 import type { CityModel } from '../../models/city_model';
 import { addressJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { Regions, type AppRegionTables } from '../../utils/config/region_tables';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
@@ -109,5 +109,5 @@ test('editing a default address: the box starts ticked, a refused save changes n
   await act(async () => {});
   expect(server.requests(UPDATE)[1].params).toMatchObject({ isDefault: false });
   expect(model).toMatchObject({ name: '赵六', isDefault: false });
-  expect(popWith).toHaveBeenCalledWith('/insert/address', model);
+  expect(popWith).toHaveBeenCalledWith('/insert/address', model, TEST_ROUTE_KEY);
 });

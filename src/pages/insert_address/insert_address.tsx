@@ -12,7 +12,7 @@ import { Regions } from '../../utils/config/region_tables';
 import { userProvider } from '../../provider/user_provider';
 import { formatDate } from '../../utils/extension/string_extension';
 import { isLoadingShown } from '../../utils/loading/loading';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { Text, TextInput } from '../../widgets/text';
@@ -25,6 +25,7 @@ const nowText = () => formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
 /** Creates an address (no `model`) or edits one in place; pops with the saved record. */
 export function InsertAddressPage({ model }: { model?: AddressModel }) {
+  const page = usePageClose();
   const theme = useThemeOptions().insertAddress;
   const [name, setName] = useState(model?.name ?? '');
   const [mobile, setMobile] = useState(model?.mobile ?? '');
@@ -57,7 +58,7 @@ export function InsertAddressPage({ model }: { model?: AddressModel }) {
       if (!r.ok) return;
       Object.assign(model, fields, { updatedAt: nowText() });
       touch(model);
-      await NavigatorUtils.popWith('/insert/address', model);
+      await page.popWith('/insert/address', model);
       return;
     }
     const r = await runAction(() => UserAddressService.createOneUserAddress(fields));
@@ -70,7 +71,7 @@ export function InsertAddressPage({ model }: { model?: AddressModel }) {
       createdAt: now,
       updatedAt: now,
     });
-    await NavigatorUtils.popWith('/insert/address', created);
+    await page.popWith('/insert/address', created);
   };
 
   const saveBuilder = (

@@ -9,7 +9,7 @@ import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { IButton } from '../../iwidgets/ibutton';
 import { IScaffold } from '../../iwidgets/iscaffold';
 import { userProvider } from '../../provider/user_provider';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { Text, TextInput } from '../../widgets/text';
 import { GradientHeader } from '../group_classify/widgets/app_bar';
@@ -33,6 +33,7 @@ function InsertGroupAppBar() {
 
 /** The second step of creating a guild: pictures, name and introduction. */
 export function InsertGroupPage({ classify }: { classify: string }) {
+  const page = usePageClose();
   const theme = useThemeOptions().insertGroup;
   const insets = useSafeAreaInsets();
   const [avatar, setAvatar] = useState<string>();
@@ -65,7 +66,7 @@ export function InsertGroupPage({ classify }: { classify: string }) {
       user.groupCount += 1;
       userProvider.notify();
     }
-    await NavigatorUtils.popWith('/insert/group', group);
+    await page.popWith('/insert/group', group);
   };
 
   return (

@@ -10,6 +10,7 @@ import { centsOf, yuanText } from '../../utils/extension/order_amount';
 import { cutToChars } from '../../utils/extension/string_extension';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorTransition, NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { uploadPictures } from '../../utils/upload/upload_pictures';
 import { CustomAppBar } from '../../widgets/app_bar';
@@ -45,6 +46,7 @@ function initialTexts(model: ProductModel | undefined): Texts {
 
 /** Puts a new product on sale (no `model`) or changes one; pops with the saved product. */
 export function InsertProductPage({ model }: { model?: ProductModel }) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const theme = options.insertProduct;
   const [texts, setTexts] = useState<Texts>(() => initialTexts(model));
@@ -75,7 +77,7 @@ export function InsertProductPage({ model }: { model?: ProductModel }) {
       },
       { success: model ? '更新成功' : '上架成功' },
     );
-    if (r.ok) await NavigatorUtils.popWith('/insert/product', r.data);
+    if (r.ok) await page.popWith('/insert/product', r.data);
   };
 
   const saveButton = (

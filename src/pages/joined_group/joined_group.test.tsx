@@ -5,7 +5,7 @@ import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { GroupModel } from '../../models/group_model';
 import { groupJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { Log } from '../../utils/log/log';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { pullUp } from '../../widgets/refresher/testing/pull_up';
@@ -74,5 +74,5 @@ test('"创建" opens the categories; a guild deleted on its page leaves; "选择
   expect(screen.queryByText('甲社')).toBeNull();
 
   fireEvent.press(screen.getByTestId('joined_group_choose_2'));
-  expect(popWith).toHaveBeenCalledWith('/joined/group', expect.objectContaining({ id: 2, name: '乙社' }));
+  expect(popWith).toHaveBeenCalledWith('/joined/group', expect.objectContaining({ id: 2, name: '乙社' }), TEST_ROUTE_KEY);
 });

@@ -11,6 +11,7 @@ import type { WechatModel } from '../../models/wechat_model';
 import { useUserProvider } from '../../provider/hooks';
 import type { SigninIdentity } from '../../provider/user_provider';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomBigTitleAppBar } from '../../widgets/app_bar';
 import { Text, TextInput } from '../../widgets/text';
@@ -46,6 +47,7 @@ type Field = 'mobile' | 'code';
 
 /** Sign-in with a mobile number and an SMS code; a new number is registered on the way. */
 export function MobilePage({ wechat, apple }: MobilePageProps) {
+  const page = usePageClose();
   const theme = useThemeOptions();
   const session = useUserProvider();
   const insets = useSafeAreaInsets();
@@ -122,7 +124,7 @@ export function MobilePage({ wechat, apple }: MobilePageProps) {
           title="登录"
           subtitle="首次登录的手机号将自动注册"
           height={APP_BAR_HEIGHT + insets.top}
-          onBack={() => void NavigatorUtils.pop()}
+          onBack={() => void page.pop()}
         />
       }
       backgroundColor={theme.backgroundColor}

@@ -5,7 +5,7 @@ import { PushConfigService } from '../../api/services/push_config';
 import { IScaffold, useLoadOnce } from '../../iwidgets';
 import type { NoticeModel } from '../../models/notice_model';
 import { Loading } from '../../utils/loading/loading';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { LoadingWidget } from '../../widgets/placeholder';
@@ -17,6 +17,7 @@ const GAP_AFTER = 'userMessageMe';
 
 /** 通知设置: the server's push switches, each stored as soon as it is flipped. */
 export function NoticePage() {
+  const page = usePageClose();
   const theme = useThemeOptions().notice;
   const [loading, setLoading] = useState(true);
   const [configs, setConfigs] = useState<NoticeModel[]>([]);
@@ -31,7 +32,7 @@ export function NoticePage() {
       return;
     }
     Loading.toast(result.message);
-    await NavigatorUtils.pop();
+    await page.pop();
   });
 
   return (

@@ -1,11 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { postJson, productJson, userJson } from '../../models/fixtures/model_json';
 import { FakeServer } from '../../testing/fake_server';
-import { renderPage } from '../../testing/render_page';
+import { prepareDevice, renderPage, TEST_METRICS } from '../../testing/render_page';
 import { Log } from '../../utils/log/log';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { AppNavigator } from '../../utils/routes/app_navigator';
+import { NavigatorUtils, navigatorKey, type AnyPageBuilder } from '../../utils/routes/navigator_utils';
+import { PlaceholderPage } from '../placeholder/placeholder';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { PersonalPage, statusBarStyleOf } from './personal';
 
@@ -108,4 +112,39 @@ test('a user who cannot be loaded closes the page without a message', async () =
 
 test('the status bar turns dark only past half collapsed', () => {
   expect([0, 0.5, 0.51, 1].map(statusBarStyleOf)).toEqual(['light', 'light', 'dark', 'dark']);
+});
+
+test('a load that fails after the user went back leaves the page below open', async () => {
+  jest.restoreAllMocks();
+  let answer!: () => void;
+  const s = new FakeServer().on(
+    '/User.getOneUser',
+    () => new Promise((resolve) => (answer = () => resolve({ code: 404, message: '用户不存在' }))),
+  );
+  await prepareDevice({ user: userJson({ id: ME }), server: s });
+  const routes: Record<string, AnyPageBuilder> = {
+    '/splash': () => <PlaceholderPage route="/" args={{}} />,
+    '/scan': () => <PlaceholderPage route="/scan" args={{}} />,
+    '/personal': (args) => <PersonalPage id={args.id as number} />,
+  };
+  render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <AppNavigator routes={routes} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    void NavigatorUtils.push('/scan');
+  });
+  await act(async () => {
+    void NavigatorUtils.push('/personal', { id: OTHER });
+  });
+  await waitFor(() => expect(s.requests('/User.getOneUser')).toHaveLength(1));
+  await act(async () => {
+    navigatorKey.dispatch(CommonActions.goBack());
+  });
+  await act(async () => {
+    answer();
+    await new Promise((r) => setTimeout(r, 150));
+  });
+  expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/splash', '/scan']);
 });

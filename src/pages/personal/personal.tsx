@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { IScaffold, KeepAlive, useLoadOnce } from '../../iwidgets';
 import type { UserModel } from '../../models/user_model';
 import { useUserProvider } from '../../provider/hooks';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeData, useThemeOptions } from '../../utils/theme';
 import { currentOffset } from '../../widgets/collapsing/hooks';
 import { useTopInset } from '../../widgets/collapsing/top_inset';
@@ -25,6 +25,7 @@ export function statusBarStyleOf(fraction: number): StatusBarStyle {
 
 /** One user's page: the header and the 动态 and 商品 tabs. */
 export function PersonalPage({ id }: { id: number }) {
+  const page = usePageClose();
   const session = useUserProvider();
   const options = useThemeOptions();
   const background = useThemeData().backgroundColor;
@@ -48,7 +49,7 @@ export function PersonalPage({ id }: { id: number }) {
     }
     const shown = await session.getUserInfo(id);
     if (shown) setUser(shown);
-    else void NavigatorUtils.pop();
+    else void page.pop();
   });
 
   const range = Math.max(1, headerHeight - (top + TOOLBAR_HEIGHT));

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorUtils, type RouteArguments } from '../../utils/routes/navigator_utils';
+import type { RouteArguments } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { Text } from '../../widgets/text';
 
 export interface PlaceholderPageProps {
@@ -14,6 +15,7 @@ export interface PlaceholderPageProps {
 
 /** Stands in for a screen that is not built yet: its route name and a way back. */
 export function PlaceholderPage({ route }: PlaceholderPageProps) {
+  const page = usePageClose();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="placeholder-page">
@@ -22,7 +24,7 @@ export function PlaceholderPage({ route }: PlaceholderPageProps) {
           accessibilityRole="button"
           accessibilityLabel="返回"
           hitSlop={8}
-          onPress={() => void NavigatorUtils.pop()}
+          onPress={() => void page.pop()}
           style={styles.back}
           testID="placeholder-back">
           <Text style={styles.backText}>‹ 返回</Text>

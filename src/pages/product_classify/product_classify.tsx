@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { IButton, IScaffold, useLoadOnce } from '../../iwidgets';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { CheckedIcon } from '../../widgets/icons';
@@ -18,6 +18,7 @@ export async function loadCategories(): Promise<string[]> {
 
 /** Picks a product's one category; "保存" pops with it. */
 export function ProductClassifyPage({ value }: { value: string }) {
+  const page = usePageClose();
   const theme = useThemeOptions().classify;
   const [categories, setCategories] = useState<string[]>([]);
   // a value not in the list still counts as chosen
@@ -26,7 +27,7 @@ export function ProductClassifyPage({ value }: { value: string }) {
   const enabled = chosen !== '';
 
   const save = (
-    <IButton onTap={enabled ? () => void NavigatorUtils.popWith('/product/classify', chosen) : undefined} style={styles.saveSlot} testID="classify_save">
+    <IButton onTap={enabled ? () => void page.popWith('/product/classify', chosen) : undefined} style={styles.saveSlot} testID="classify_save">
       <View style={[styles.save, { backgroundColor: enabled ? theme.buttonColor : theme.disabledButtonColor }]} accessibilityState={{ disabled: !enabled }}>
         <Text style={[styles.saveText, { color: enabled ? '#FFFFFF' : theme.disabledButtonTextColor }]}>保存</Text>
       </View>

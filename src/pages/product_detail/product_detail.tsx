@@ -16,6 +16,7 @@ import { AppConfig } from '../../utils/config/app_config';
 import { NumExtension } from '../../utils/extension/num_extension';
 import { isLoadingShown } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
 import {
@@ -67,6 +68,7 @@ async function takeOffSale(product: ProductModel): Promise<void> {
 
 /** One artwork: the square picture header, its texts, the seller card and the action bar. */
 export function ProductDetailPage({ id }: { id: number }) {
+  const page = usePageClose();
   const theme = useThemeOptions().productDetail;
   const options = useThemeOptions();
   const session = useUserProvider();
@@ -160,7 +162,7 @@ export function ProductDetailPage({ id }: { id: number }) {
           style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', opacity: scrollY.interpolate({ inputRange: [width - TOOLBAR - topInset - 1, width - TOOLBAR - topInset], outputRange: [0, 1], extrapolate: 'clamp' }) }]}
         />
         <View style={[styles.toolbar, { top: topInset }]} pointerEvents="box-none">
-          <IButton onTap={() => void NavigatorUtils.pop()} style={styles.tool} testID="product_detail_back">
+          <IButton onTap={() => void page.pop()} style={styles.tool} testID="product_detail_back">
             <BackIcon color={failed ? '#333333' : tint} />
           </IButton>
           <View style={styles.titleBox} pointerEvents="none">

@@ -6,6 +6,7 @@ import { ProductService } from '../../api/services/product';
 import { IButton, IScaffold, useLoadOnce } from '../../iwidgets';
 import type { HotProductModel } from '../../models/hot_product_model';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { CloseIcon } from '../../widgets/icons/nav_icons';
 import { Text } from '../../widgets/text';
@@ -79,6 +80,7 @@ function HotlistsWidget() {
 
 /** Product search: the field, the history chips and the hot list. */
 export function ProductSearchPage() {
+  const page = usePageClose();
   const theme = useThemeOptions().search;
   const top = useSafeAreaInsets().top;
   const [text, setText] = useState('');
@@ -95,7 +97,7 @@ export function ProductSearchPage() {
         <View style={styles.fieldSpace}>
           <SearchField value={text} onChangeText={setText} onSubmit={(t) => void submit(t)} hint="搜索艺术品" autoFocus testID="product_search_input" />
         </View>
-        <IButton onTap={() => void NavigatorUtils.pop()} testID="product_search_cancel">
+        <IButton onTap={() => void page.pop()} testID="product_search_cancel">
           <Text style={[styles.cancel, { color: theme.textColor }]}>取消</Text>
         </IButton>
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IButton, IScaffold } from '../../iwidgets';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
 import { CustomTabBar, useTabController } from '../../widgets/controls';
 import { BackIcon } from '../../widgets/icons/nav_icons';
@@ -17,6 +17,7 @@ const TITLES = ['最新', '精选'] as const;
 
 /** The products matching a keyword, newest and recommended; its bar searches again. */
 export function ProductSearchResultPage({ words }: { words: string }) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const iconColor = useThemeData().appBar.iconColor;
   const top = useSafeAreaInsets().top;
@@ -35,7 +36,7 @@ export function ProductSearchResultPage({ words }: { words: string }) {
   return (
     <IScaffold backgroundColor={options.search.backgroundColor} testID="product-search-result-page">
       <View style={[styles.bar, { marginTop: top }]}>
-        <IButton onTap={() => void NavigatorUtils.pop()} style={styles.back} testID="search_result_back">
+        <IButton onTap={() => void page.pop()} style={styles.back} testID="search_result_back">
           <BackIcon color={iconColor} />
         </IButton>
         <SearchField value={text} onChangeText={setText} onSubmit={(t) => void submit(t)} hint="搜索艺术品" testID="search_result_input" />

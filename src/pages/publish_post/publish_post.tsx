@@ -15,6 +15,7 @@ import type { ProductModel } from '../../models/product_model';
 import { userProvider } from '../../provider/user_provider';
 import { Loading } from '../../utils/loading/loading';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { ITitleButton } from '../../widgets/controls/ititle_button';
 import { CustomReorderableImage } from '../../widgets/reorderable_image/custom_reorderable_image';
@@ -43,6 +44,7 @@ function writeEdited(
 
 /** Writes a new post or edits one; closes with the saved post. */
 export function PublishPostPage({ model, post }: PublishPostPageProps) {
+  const page = usePageClose();
   const editing = post !== undefined;
   const insets = useSafeAreaInsets();
   const [initialGroup] = useState(() => (post ? post.group : model));
@@ -110,7 +112,7 @@ export function PublishPostPage({ model, post }: PublishPostPageProps) {
         userProvider.notify();
       }
     }
-    await NavigatorUtils.popWith('/publish/post', r.data);
+    await page.popWith('/publish/post', r.data);
   };
 
   const action = (

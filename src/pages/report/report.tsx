@@ -5,7 +5,7 @@ import { runAction } from '../../api/run_action';
 import { ReportService } from '../../api/services/report';
 import { IButton, IScaffold, useLoadOnce } from '../../iwidgets';
 import { Loading } from '../../utils/loading/loading';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { CheckIcon } from '../../widgets/icons/people_icons';
@@ -20,6 +20,7 @@ export interface ReportPageProps {
 
 /** One reason out of the fixed list, an optional description, and "提交". */
 export function ReportPage({ type, id }: ReportPageProps) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const theme = options.report;
   const [reasons, setReasons] = useState<string[]>([]);
@@ -37,7 +38,7 @@ export function ReportPage({ type, id }: ReportPageProps) {
     const r = await runAction(() => ReportService.createOneReport(type, id, reasons[chosen], explain));
     setSending(false);
     if (!r.ok) return;
-    await NavigatorUtils.pop();
+    await page.pop();
     Loading.toast('举报成功');
   };
 

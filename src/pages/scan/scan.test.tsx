@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderPage } from '../../testing/render_page';
+import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { ScanPage } from './scan';
 
@@ -32,7 +32,7 @@ test('the first code with text closes the page with that text, once', async () =
   scan(' SF1234567890 ');
   act(() => onScanned({ type: 'qr', data: 'SECOND' }));
   expect(NavigatorUtils.pop).toHaveBeenCalledTimes(1);
-  expect(NavigatorUtils.pop).toHaveBeenCalledWith(' SF1234567890 ');
+  expect(NavigatorUtils.pop).toHaveBeenCalledWith(' SF1234567890 ', TEST_ROUTE_KEY);
   // the view stops reporting codes once one was read
   expect(screen.getByTestId('scan-camera').props.onBarcodeScanned).toBeUndefined();
 });

@@ -7,7 +7,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { IButton, IScaffold, useIState } from '../../iwidgets';
 import { cameraPermission, ensurePermission } from '../../utils/permission/permission';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { Text } from '../../widgets/text';
 
@@ -88,6 +88,7 @@ function pulse(): void {
 
 /** Reads one QR code with the camera and closes with its text, exactly as read. */
 export function ScanPage() {
+  const page = usePageClose();
   const state = useIState();
   const insets = useSafeAreaInsets();
   // The camera view's handle; the view itself lets the camera go when it leaves the screen.
@@ -111,7 +112,7 @@ export function ScanPage() {
     latched.current = true;
     setFound(true);
     pulse();
-    void NavigatorUtils.pop(text);
+    void page.pop(text);
   };
 
   // Only the rear camera carries a torch.

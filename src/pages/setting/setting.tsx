@@ -8,7 +8,7 @@ import { IButton, IScaffold, useLoadOnce } from '../../iwidgets';
 import { tryDecode } from '../../models/decode';
 import { SettingModel } from '../../models/setting_model';
 import { useUserProvider } from '../../provider/hooks';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
 import { Text } from '../../widgets/text';
@@ -26,6 +26,7 @@ export function settingSections(json: unknown): SettingModel[][] {
 
 /** The settings menu, from the settings asset, and the sign-out. */
 export function SettingPage() {
+  const page = usePageClose();
   const session = useUserProvider();
   const theme = useThemeOptions();
   const insets = useSafeAreaInsets();
@@ -39,7 +40,7 @@ export function SettingPage() {
     setSigningOut(true);
     const result = await runAction(() => session.signout());
     setSigningOut(false);
-    if (result.ok) await NavigatorUtils.pop();
+    if (result.ok) await page.pop();
   };
 
   return (

@@ -10,6 +10,7 @@ import { IButton, IScaffold } from '../../iwidgets';
 import type { ExpressModel } from '../../models/express_model';
 import type { ProductOrderModel } from '../../models/product_order_model';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { AlertUtils } from '../../widgets/alert/alert';
 import { CustomAppBar } from '../../widgets/app_bar';
@@ -23,6 +24,7 @@ export interface SippingPageProps {
 
 /** The seller ships a paid order: a courier and a tracking number, or no logistics at all. */
 export function SippingPage({ model }: SippingPageProps) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const insets = useSafeAreaInsets();
   const [number, setNumber] = useState('');
@@ -57,7 +59,7 @@ export function SippingPage({ model }: SippingPageProps) {
       const r = await runAction(() => AdminProductOrderService.shippedOneProductOrder(model.id, shipment));
       if (!r.ok) return;
       IEventBus.commit(`shipped_${model.id}`, shipment ? { ...shipment } : null);
-      await NavigatorUtils.pop();
+      await page.pop();
     } finally {
       shipping.current = false;
     }

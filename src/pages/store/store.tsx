@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { IButton, IScaffold } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
 import { useTopInset } from '../../widgets/collapsing/top_inset';
 import { CustomTabBar, useTabController, useTabIndex } from '../../widgets/controls';
@@ -35,13 +36,14 @@ function SearchBox() {
 
 /** The bar: back, and the search field in the title's place (no shadow). */
 function StoreAppBar() {
+  const page = usePageClose();
   const theme = useThemeData().appBar;
   const top = useTopInset();
   return (
     <View style={{ paddingTop: top, backgroundColor: theme.backgroundColor }}>
       <StatusBar style={theme.statusBarStyle} />
       <View style={[styles.bar, { height: theme.toolbarHeight ?? 44 }]}>
-        <IButton onTap={() => void NavigatorUtils.pop()} style={styles.back} testID="store_back">
+        <IButton onTap={() => void page.pop()} style={styles.back} testID="store_back">
           <BackIcon color={theme.iconColor} />
         </IButton>
         <SearchBox />

@@ -16,6 +16,7 @@ import {
 } from './navigator_utils';
 import { routeNames } from './routes';
 import { Text } from '../../widgets/text';
+import { Loading } from '../loading/loading';
 
 // The navigator's behaviour is tested on plain pages, so no real screen starts its own work.
 const placeholderRoutes: Record<string, AnyPageBuilder> = Object.fromEntries(
@@ -23,6 +24,7 @@ const placeholderRoutes: Record<string, AnyPageBuilder> = Object.fromEntries(
 );
 
 const stack = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
+const topKey = () => navigatorKey.getRootState()!.routes.at(-1)!.key;
 
 async function settle() {
   await act(async () => {
@@ -258,5 +260,78 @@ describe('NavigatorUtils with the app navigator', () => {
     await pop('picked');
     await expect(result).resolves.toBe('picked');
     expect(stack()).toEqual(['/']);
+  });
+
+  describe('a close by route key', () => {
+    test('closes that route only, with its opener resolved, and nothing once it has gone', async () => {
+      const detail = track((await open(() => NavigatorUtils.push('/group/detail', { id: 1 }))).result);
+      const detailKey = topKey();
+      const sheet = track((await open(() => NavigatorUtils.pushTransparent(() => <Text>sheet</Text>))).result);
+      // The page below the sheet closes itself: its opener gets the result, the sheet stays.
+      await act(() => NavigatorUtils.popWith('/group/detail', 'delete', detailKey));
+      await settle();
+      expect(stack()).toEqual(['/', TRANSPARENT_ROUTE]);
+      expect(detail).toEqual({ done: true, value: 'delete' });
+      expect(sheet.done).toBe(false);
+
+      // Gone already: a late close of that page leaves the stack as it is.
+      await pop();
+      const scan = track((await open(() => NavigatorUtils.push('/scan'))).result);
+      await act(() => NavigatorUtils.popWith('/group/detail', 'delete', detailKey));
+      await settle();
+      expect(stack()).toEqual(['/', '/scan']);
+      expect(scan.done).toBe(false);
+    });
+
+    test('never closes the first route', async () => {
+      await act(() => NavigatorUtils.pop('x', topKey()));
+      expect(stack()).toEqual(['/']);
+    });
+  });
+
+  describe('the loading indicator of a page', () => {
+    afterEach(() => Loading.dismiss());
+
+    test.each([
+      ['by back', () => navigatorKey.dispatch(CommonActions.goBack())],
+      ['by its own close', () => void NavigatorUtils.pop()],
+    ])('goes when the page that showed it is left %s', async (_, leave) => {
+      await open(() => NavigatorUtils.push('/group/detail', { id: 1 }));
+      act(() => Loading.show());
+      await act(async () => {
+        leave();
+      });
+      await settle();
+      expect(stack()).toEqual(['/']);
+      expect(Loading.getState().kind).toBe('none');
+    });
+
+    test('stays while a page above it or a sheet closes, and a toast stays when its page goes', async () => {
+      await open(() => NavigatorUtils.push('/group/detail', { id: 1 }));
+      await open(() => NavigatorUtils.pushTransparent(() => <Text>sheet</Text>));
+      // Shown under the sheet: it belongs to the page, so closing the sheet keeps it.
+      act(() => Loading.show());
+      await pop();
+      expect(stack()).toEqual(['/', '/group/detail']);
+      expect(Loading.getState().kind).toBe('loading');
+
+      act(() => Loading.toast('转让成功'));
+      await pop();
+      expect(stack()).toEqual(['/']);
+      expect(Loading.getState()).toMatchObject({ kind: 'toast', message: '转让成功' });
+    });
+
+    test('stays with its page when a page below that one leaves', async () => {
+      await open(() => NavigatorUtils.push('/group/detail', { id: 1 }));
+      const below = topKey();
+      await open(() => NavigatorUtils.push('/scan'));
+      await act(async () => {
+        Loading.show();
+        await NavigatorUtils.pop(undefined, below);
+      });
+      await settle();
+      expect(stack()).toEqual(['/', '/scan']);
+      expect(Loading.getState().kind).toBe('loading');
+    });
   });
 });

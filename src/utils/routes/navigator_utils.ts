@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { NavigatorTransition } from '../enum/enums';
+import { Loading } from '../loading/loading';
 import type { BuiltArgs, OpenParams, RouteName, RouteResult } from './route_map';
 
 export { NavigatorTransition };
@@ -107,6 +108,25 @@ function rootState(): NavigationState | undefined {
   if (!navigatorKey.isReady()) return undefined;
   return navigatorKey.getRootState();
 }
+
+/** The topmost route of the root stack that is a page (not an alert or a sheet). */
+function topPageKey(): string | undefined {
+  const state = rootState();
+  if (!state) return undefined;
+  for (let i = state.routes.length - 1; i >= 0; i--) {
+    if (state.routes[i].name !== TRANSPARENT_ROUTE) return state.routes[i].key;
+  }
+  return undefined;
+}
+
+// The page that was on top when the loading indicator came up. The indicator goes with that
+// page, so a page left while it loads or saves does not leave the app blocked; a toast that
+// has taken the indicator's place ends the tie and stays.
+let loadingPage: string | undefined;
+Loading.subscribe(() => {
+  if (Loading.getState().kind !== 'loading') loadingPage = undefined;
+  else if (loadingPage === undefined) loadingPage = topPageKey();
+});
 
 function newEntry(args: RouteArguments, transparent?: RouteEntry['transparent']) {
   const id = `r${++nextId}`;
@@ -209,19 +229,22 @@ export const NavigatorUtils = {
   },
 
   /**
-   * Closes the top route, handing `result` to its opener. The first route of
-   * the stack stays. Completes 100 ms after the close.
+   * Closes a route, handing `result` to its opener: the route with `key` when given (a page
+   * passes its own, see `usePageClose`), else the top one. A keyed route that has already left
+   * the stack is not looked for elsewhere: nothing closes. The first route of the stack stays.
+   * Completes 100 ms after the close.
    */
-  async pop(result?: unknown): Promise<void> {
+  async pop(result?: unknown, key?: string): Promise<void> {
     void NavigatorUtils.requestFocus();
     const state = rootState();
     let id: string | undefined;
-    if (state && state.routes.length > 1) {
-      const top = state.routes[state.routes.length - 1];
-      id = (top.params as RouteParams | undefined)?.[ARGS_ID_PARAM];
+    const index = !state ? -1 : key === undefined ? state.routes.length - 1 : state.routes.findIndex((r) => r.key === key);
+    if (state && index > 0) {
+      const route = state.routes[index];
+      id = (route.params as RouteParams | undefined)?.[ARGS_ID_PARAM];
       const entry = id ? entries.get(id) : undefined;
       if (entry) entry.result = result;
-      navigatorKey.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
+      navigatorKey.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
     }
     await delay(POP_DELAY_MS);
     // A screen that refused to close keeps no result for a later close by gesture.
@@ -229,14 +252,14 @@ export const NavigatorUtils = {
     if (refused) refused.result = undefined;
   },
 
-  /** `pop` with the result type of the route on top, `route`. */
-  popWith<N extends RouteName>(route: N, result: RouteResult<N>): Promise<void> {
+  /** `pop` with the result type of `route`, the route being closed. */
+  popWith<N extends RouteName>(route: N, result: RouteResult<N>, key?: string): Promise<void> {
     if (__DEV__) {
       const state = rootState();
-      const top = state?.routes[state.routes.length - 1]?.name;
-      if (top !== route) console.warn(`NavigatorUtils.popWith: "${route}" is not on top (${String(top)})`);
+      const closed = key === undefined ? state?.routes[state.routes.length - 1] : state?.routes.find((r) => r.key === key);
+      if (closed && closed.name !== route) console.warn(`NavigatorUtils.popWith: closing "${closed.name}" as "${route}"`);
     }
-    return NavigatorUtils.pop(result);
+    return NavigatorUtils.pop(result, key);
   },
 
   /**
@@ -270,9 +293,11 @@ export const NavigatorUtils = {
   /**
    * Called by the navigation container on every state change: settles the
    * openers of routes that left the stack, however they left (pop, gesture,
-   * hardware or browser back, replace).
+   * hardware or browser back, replace), and takes down the loading indicator
+   * of a page that left.
    */
   onStateChange(state: NavigationState | undefined): void {
+    if (state && loadingPage !== undefined && !state.routes.some((r) => r.key === loadingPage)) Loading.dismiss();
     const present = collectIds(state, new Set());
     for (const [id, entry] of entries) {
       if (present.has(id)) {

@@ -68,10 +68,10 @@ export const AlertUtils = {
           cancelTitle={cancel}
           confirmColor={okColor}
           confirmTitle={ok}
-          onTap={() => {
+          onTap={(alert) => {
             if (closing) return;
             closing = true;
-            void NavigatorUtils.pop(true);
+            void alert.pop(true);
           }}
         />
       ),

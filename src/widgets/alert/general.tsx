@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../iwidgets';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose, type PageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions, type Color } from '../../utils/theme';
 import { Text } from '../text';
 import { DialogFrame } from './dialog_frame';
@@ -16,9 +16,9 @@ export interface GeneralPageProps {
   confirmTitle: string;
   /**
    * Run by the confirm button, which does nothing else: the action closes the alert itself
-   * when it wants it closed. Without it the alert shows only the cancel button.
+   * (through `alert`) when it wants it closed. Without it the alert shows only the cancel button.
    */
-  onTap?: () => void;
+  onTap?: (alert: PageClose) => void;
 }
 
 /** Width of the single button of a notice. */
@@ -26,6 +26,7 @@ export const SINGLE_BUTTON_WIDTH = 127;
 
 /** The general alert: a title, a message and one or two buttons. */
 export function GeneralPage({ title, message, cancelTitle, confirmColor, confirmTitle, onTap }: GeneralPageProps) {
+  const page = usePageClose();
   const theme = useThemeOptions().generalAlert;
   const twoButtons = onTap !== undefined;
   return (
@@ -35,7 +36,7 @@ export function GeneralPage({ title, message, cancelTitle, confirmColor, confirm
         <Text style={[styles.message, { color: theme.contentColor }]}>{message}</Text>
         <View style={[styles.row, !twoButtons && styles.singleRow]}>
           <IButton
-            onTap={() => void NavigatorUtils.pop()}
+            onTap={() => void page.pop()}
             style={[styles.button, styles.cancel, { borderColor: theme.cancelBorderColor }, twoButtons ? styles.flex : styles.single]}
             testID="general-alert-cancel"
           >
@@ -45,7 +46,7 @@ export function GeneralPage({ title, message, cancelTitle, confirmColor, confirm
             <>
               <View style={styles.gap} />
               <IButton
-                onTap={onTap}
+                onTap={() => onTap?.(page)}
                 style={[styles.button, styles.flex, { backgroundColor: confirmColor ?? theme.confirmColor }]}
                 testID="general-alert-confirm"
               >

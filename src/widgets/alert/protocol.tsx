@@ -8,6 +8,7 @@ import { Preferences } from '../../platform/preferences';
 import { AppConfig } from '../../utils/config/app_config';
 import { PreferenceKeys } from '../../utils/keys';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { Text } from '../text';
 import { DialogFrame } from './dialog_frame';
@@ -28,6 +29,7 @@ export function openAgreementLink(id: string): void {
 
 /** The privacy-protocol dialog; left only through its two buttons. */
 export function ProtocolPage() {
+  const page = usePageClose();
   const theme = useThemeOptions().cutsomDialog;
   const navigation = useNavigation();
   // Set once "同意" has started: a second tap must neither repeat the steps nor close a
@@ -55,7 +57,7 @@ export function ProtocolPage() {
       return;
     }
     closing.current = true;
-    await NavigatorUtils.pop();
+    await page.pop();
   };
 
   const link = (id: string, label: string) => (

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { IButton, useKeepAliveVisible } from '../../iwidgets';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeData } from '../../utils/theme';
 import { useTopInset } from '../collapsing/top_inset';
 import { BackIcon, CloseIcon, IconThemeContext, type IconThemeData } from '../icons';
@@ -81,6 +81,7 @@ export function CustomAppBar({
   closeIcon = false,
   testID,
 }: CustomAppBarProps) {
+  const page = usePageClose();
   const theme = useThemeData().appBar;
   const topInset = useTopInset();
   const visible = useKeepAliveVisible();
@@ -126,7 +127,7 @@ export function CustomAppBar({
           )}
         </View>
         {kind !== 'none' ? (
-          <IButton onTap={() => void NavigatorUtils.pop()} style={styles.leading} testID="app_bar_leading">
+          <IButton onTap={() => void page.pop()} style={styles.leading} testID="app_bar_leading">
             {kind === 'close' ? <CloseIcon color={iconColor} /> : <BackIcon color={iconColor} />}
           </IButton>
         ) : null}

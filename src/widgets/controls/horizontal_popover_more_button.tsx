@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { IButton } from '../../iwidgets/ibutton';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
 import { HorizontalMoreIcon } from '../icons/control_icons';
 import { PopoverIcon } from '../icons/popover_icons';
@@ -62,6 +63,7 @@ interface MenuRow {
 
 /** The bubble, drawn in a transparent route over the whole screen; a tap outside closes it. */
 function PopoverMenu({ anchor, rows }: { anchor: Anchor; rows: readonly MenuRow[] }) {
+  const page = usePageClose();
   const theme = useThemeOptions();
   const background = useThemeData().backgroundColor;
   const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
@@ -71,7 +73,7 @@ function PopoverMenu({ anchor, rows }: { anchor: Anchor; rows: readonly MenuRow[
   const close = async (action?: () => void) => {
     if (closing.current) return;
     closing.current = true;
-    await NavigatorUtils.pop();
+    await page.pop();
     action?.();
   };
 

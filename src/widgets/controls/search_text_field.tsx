@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { IButton } from '../../iwidgets/ibutton';
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeData, useThemeOptions } from '../../utils/theme/hooks';
 import { SearchIcon } from '../icons/control_icons';
 import { BackIcon } from '../icons/nav_icons';
@@ -27,6 +27,7 @@ export interface SearchTextFieldProps {
  * after one a back button returns to the first form (the text stays).
  */
 export function SearchTextField({ autofocus = false, hint = '搜索', onSubmit, onCancel, testID }: SearchTextFieldProps) {
+  const page = usePageClose();
   const theme = useThemeOptions();
   const selection = useThemeData().textSelection;
   const [searched, setSearched] = useState(false);
@@ -76,7 +77,7 @@ export function SearchTextField({ autofocus = false, hint = '搜索', onSubmit, 
         />
       </View>
       {searched ? null : (
-        <IButton onTap={() => void NavigatorUtils.pop()} testID="search_cancel">
+        <IButton onTap={() => void page.pop()} testID="search_cancel">
           <Text style={[styles.cancel, { color: theme.primaryTextColor }]}>取消</Text>
         </IButton>
       )}

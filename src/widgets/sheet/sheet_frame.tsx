@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorUtils } from '../../utils/routes/navigator_utils';
+import { usePageClose, type PageClose } from '../../utils/routes/use_page_close';
 import { DIALOG_BARRIER_COLOR } from '../alert/dialog_frame';
 
 /** A sheet never takes more than this share of the screen height. */
@@ -39,17 +39,15 @@ export interface SheetHandle {
 
 const SheetContext = createContext<SheetHandle | null>(null);
 
-/** The enclosing sheet; outside one, a stand-in that pops the top route. */
+/** The enclosing sheet; outside one, a stand-in that closes the route it is drawn in. */
 export function useSheet(): SheetHandle {
   const sheet = useContext(SheetContext);
-  return sheet ?? FALLBACK;
+  const route = usePageClose();
+  return useMemo(
+    () => sheet ?? { close: (result) => route.pop(result), isClosing: () => false, dragHandlers: {} },
+    [sheet, route],
+  );
 }
-
-const FALLBACK: SheetHandle = {
-  close: (result) => NavigatorUtils.pop(result),
-  isClosing: () => false,
-  dragHandlers: {},
-};
 
 /** The bottom safe-area inset that every panel keeps below its content. */
 export function useSheetBottomInset(): number {
@@ -79,7 +77,10 @@ class SheetController implements SheetHandle {
   private panelHeight = 0;
   private closing: Promise<void> | null = null;
 
-  constructor(startOffset: number) {
+  constructor(
+    startOffset: number,
+    private readonly route: PageClose,
+  ) {
     this.offset = new Animated.Value(startOffset);
     this.dragHandlers = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => !this.closing && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -93,7 +94,7 @@ class SheetController implements SheetHandle {
   }
 
   close = (result?: unknown): Promise<void> => {
-    if (!this.closing) this.closing = NavigatorUtils.pop(result);
+    if (!this.closing) this.closing = this.route.pop(result);
     return this.closing;
   };
 
@@ -110,7 +111,8 @@ class SheetController implements SheetHandle {
 
 export function SheetFrame({ children, drag = 'panel', panelStyle, testID = 'sheet' }: SheetFrameProps) {
   const { height: screenHeight } = useWindowDimensions();
-  const [handle] = useState(() => new SheetController(screenHeight));
+  const route = usePageClose();
+  const [handle] = useState(() => new SheetController(screenHeight, route));
   const { offset } = handle;
 
   useEffect(() => {

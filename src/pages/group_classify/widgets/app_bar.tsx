@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../../iwidgets/ibutton';
-import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
+import { usePageClose } from '../../../utils/routes/use_page_close';
 import { useThemeData, useThemeOptions } from '../../../utils/theme/hooks';
 import { useTopInset } from '../../../widgets/collapsing/top_inset';
 import { BackIcon } from '../../../widgets/icons/nav_icons';
@@ -20,6 +20,7 @@ export interface GradientHeaderProps {
 
 /** The guild-creation steps' header: the header gradient with a back arrow and a centred title. */
 export function GradientHeader({ title, subtitle, height }: GradientHeaderProps) {
+  const page = usePageClose();
   const options = useThemeOptions();
   const appBar = useThemeData().appBar;
   const top = useTopInset();
@@ -35,7 +36,7 @@ export function GradientHeader({ title, subtitle, height }: GradientHeaderProps)
         <LinearGradient colors={options.fadeGradientColors} style={StyleSheet.absoluteFill} />
       </View>
       <View style={{ paddingTop: top }}>
-        <IButton onTap={() => void NavigatorUtils.pop()} style={styles.back} testID="header_back">
+        <IButton onTap={() => void page.pop()} style={styles.back} testID="header_back">
           <BackIcon color={appBar.iconColor} />
         </IButton>
         <Text style={[styles.title, { color: appBar.titleTextStyle.color }]}>{title}</Text>

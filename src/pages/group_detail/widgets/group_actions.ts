@@ -9,6 +9,7 @@ import { touch } from '../../../models/model_notifier';
 import { userProvider } from '../../../provider/user_provider';
 import { GroupRole } from '../../../utils/enum/group_role';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
+import type { PageClose } from '../../../utils/routes/use_page_close';
 import { AlertUtils } from '../../../widgets/alert/alert';
 import { SheetUtils } from '../../../widgets/sheet/sheet';
 
@@ -56,7 +57,7 @@ export async function updateOneGroupRecommend(group: GroupModel): Promise<void> 
 }
 
 /** Asks first; after the deletion the page closes with "delete" so its opener drops the guild. */
-export async function deleteOneGroup(group: GroupModel): Promise<void> {
+export async function deleteOneGroup(group: GroupModel, page: PageClose): Promise<void> {
   const sure = await AlertUtils.confirm({
     title: '删除公会',
     content: '本操作不可逆，删除公会的同时将删除公会内的所有帖子。确定要删除吗？',
@@ -68,14 +69,14 @@ export async function deleteOneGroup(group: GroupModel): Promise<void> {
   const r = await runAction(() => GroupService.deleteOneGroup(group.id), { success: '公会已解散' });
   if (!r.ok) return;
   if (wasJoined) lowerGroupCount();
-  await NavigatorUtils.popWith('/group/detail', 'delete');
+  await page.popWith('/group/detail', 'delete');
 }
 
 /** The management page works on this guild; a dissolved guild closes this page too. */
-export async function configureGroup(group: GroupModel): Promise<void> {
+export async function configureGroup(group: GroupModel, page: PageClose): Promise<void> {
   const result = await NavigatorUtils.push('/group/configure', { model: group });
   if (result === 'delete') {
-    await NavigatorUtils.popWith('/group/detail', 'delete');
+    await page.popWith('/group/detail', 'delete');
     return;
   }
   touch(group);

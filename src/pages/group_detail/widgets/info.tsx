@@ -6,6 +6,7 @@ import { IButton } from '../../../iwidgets/ibutton';
 import type { GroupModel } from '../../../models/group_model';
 import { useModel } from '../../../models/model_notifier';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
+import { usePageClose } from '../../../utils/routes/use_page_close';
 import { useThemeData } from '../../../utils/theme/hooks';
 import { useTopInset } from '../../../widgets/collapsing/top_inset';
 import { HorizontalMoreIcon, SearchIcon } from '../../../widgets/icons/control_icons';
@@ -107,6 +108,7 @@ export interface CollapsedBarProps {
 
 /** The bar over the header: back, the guild fading in as title, search and more. */
 export const CollapsedBar = React.memo(function CollapsedBar({ model, ratio, onMore }: CollapsedBarProps) {
+  const page = usePageClose();
   useModel(model);
   const top = useTopInset();
   const background = useThemeData().backgroundColor;
@@ -122,7 +124,7 @@ export const CollapsedBar = React.memo(function CollapsedBar({ model, ratio, onM
     <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none" testID="group_bar">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: background, opacity: ratio }]} pointerEvents="none" />
       <View style={styles.toolbar} pointerEvents="box-none">
-        <IButton onTap={() => void NavigatorUtils.pop()} style={styles.action} testID="group_back">
+        <IButton onTap={() => void page.pop()} style={styles.action} testID="group_back">
           {icon(<BackIcon color="#FFFFFF" />, <BackIcon color="#000000" />)}
         </IButton>
         <Animated.View style={[styles.title, { opacity: ratio }]} pointerEvents="none">

@@ -7,6 +7,7 @@ import { useModel } from '../../../models/model_notifier';
 import { GroupRole } from '../../../utils/enum/group_role';
 import { NumExtension } from '../../../utils/extension/num_extension';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
+import { usePageClose } from '../../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../../utils/theme/hooks';
 import { CustomImage } from '../../../widgets/image/custom_image';
 import { Text } from '../../../widgets/text';
@@ -28,6 +29,7 @@ export interface ItemWidgetProps {
 
 /** A guild of the joined list with the viewer's role. */
 function ItemWidgetRow({ model, onDelete, callback }: ItemWidgetProps) {
+  const page = usePageClose();
   useModel(model);
   const theme = useThemeOptions();
   const tag = roleTag(model.role);
@@ -55,7 +57,7 @@ function ItemWidgetRow({ model, onDelete, callback }: ItemWidgetProps) {
       </View>
       {callback ? (
         <IButton
-          onTap={() => void NavigatorUtils.popWith('/joined/group', model)}
+          onTap={() => void page.popWith('/joined/group', model)}
           style={styles.choose}
           testID={`joined_group_choose_${model.id}`}
         >

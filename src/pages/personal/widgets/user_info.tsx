@@ -9,6 +9,7 @@ import type { UserModel } from '../../../models/user_model';
 import { useUserProvider } from '../../../provider/hooks';
 import { blockOrUnblock, followOrUnfollow, moreSheetRows } from '../../../utils/relation/user_relation';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
+import { usePageClose } from '../../../utils/routes/use_page_close';
 import { useTopInset } from '../../../widgets/collapsing/top_inset';
 import { BackIcon } from '../../../widgets/icons';
 import { HorizontalMoreIcon } from '../../../widgets/icons/control_icons';
@@ -52,6 +53,7 @@ function openChat(session: ReturnType<typeof useUserProvider>, user: UserModel) 
 
 /** The toolbar over the header: back, the small avatar and name fading in, and "more". */
 export function UserInfoToolbar({ user, fraction }: Pick<UserInfoWidgetProps, 'user' | 'fraction'>) {
+  const page = usePageClose();
   useModel(user);
   const session = useUserProvider();
   const top = useTopInset();
@@ -65,7 +67,7 @@ export function UserInfoToolbar({ user, fraction }: Pick<UserInfoWidgetProps, 'u
   return (
     <View style={[styles.toolbar, { paddingTop: top, height: top + TOOLBAR_HEIGHT }]} pointerEvents="box-none">
       <Animated.View style={[styles.toolbarBackground, { opacity: fraction }]} pointerEvents="none" />
-      <IButton onTap={() => void NavigatorUtils.pop()} style={styles.leading} testID="personal-back">
+      <IButton onTap={() => void page.pop()} style={styles.leading} testID="personal-back">
         {tinted((color) => <BackIcon color={color} />)}
       </IButton>
       <Animated.View style={[styles.title, { opacity: fraction }]} pointerEvents="none">

@@ -1,17 +1,18 @@
 import React, { useState } from 'react';
 
 import type { GroupUserModel } from '../../../models/group_user_model';
-import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
+import { usePageClose } from '../../../utils/routes/use_page_close';
 import { MemberSearch } from '../../group_user/widgets/seach';
 import { ItemWidget } from './item';
 import { confirmTransfer, SubmitButton } from './submit';
 
 /** The transfer's search: a choice confirmed here closes the search with it. */
 export function SearchPage({ groupId, canChoose }: { groupId: number; canChoose: (m: GroupUserModel) => boolean }) {
+  const page = usePageClose();
   const [chosen, setChosen] = useState<GroupUserModel>();
   const submit = async () => {
     if (!chosen || !(await confirmTransfer())) return;
-    await NavigatorUtils.pop(chosen);
+    await page.pop(chosen);
   };
   return (
     <MemberSearch
