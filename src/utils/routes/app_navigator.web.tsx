@@ -1,0 +1,167 @@
+import React, { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type EventMapBase,
+  type NavigationProp,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+
+import { NavigatorTransition, TRANSPARENT_ROUTE } from './navigator_utils';
+import {
+  fadesIn,
+  NavigatorFrame,
+  RouteScreen,
+  transitionOf,
+  TransparentScreen,
+  useRouteNames,
+  type AnyRoute,
+  type AppNavigatorProps,
+} from './route_screens';
+import { Routes } from './routes';
+import { ENTER_MS, EXIT_MS, StackLedger, type CardMotion, type StackCard } from './web_stack_layers';
+
+export type { AppNavigatorProps };
+
+// The browser's root stack: the same router, route table and transparent routes as the phones'
+// stack, drawn with plain views and CSS animations instead of the card library (its cards,
+// gestures and animation engine are most of the start-up bundle, and a browser needs none of
+// them). Covered pages stay mounted and keep their state; each page fills the window and
+// scrolls inside itself.
+
+interface CardOptions {
+  motion: CardMotion;
+  transparent: boolean;
+}
+
+type State = StackNavigationState<ParamListBase>;
+type CardDescriptor = Descriptor<CardOptions, NavigationProp<ParamListBase>, AnyRoute>;
+
+// close to the curve of the phones' iOS transitions
+const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+const OFF: Record<CardMotion, ViewStyle | null> = {
+  push: { transform: [{ translateX: '100%' }] },
+  present: { transform: [{ translateY: '100%' }] },
+  fade: { opacity: 0 },
+  none: null,
+};
+const ON: Record<CardMotion, ViewStyle | null> = {
+  push: { transform: [{ translateX: '0%' }] },
+  present: { transform: [{ translateY: '0%' }] },
+  fade: { opacity: 1 },
+  none: null,
+};
+
+/** The CSS animation of a card that comes in or goes out with `motion` (react-native-web styles). */
+function animation(motion: CardMotion, entering: boolean): ViewStyle | null {
+  if (motion === 'none') return null;
+  const style = {
+    animationKeyframes: [entering ? { from: OFF[motion], to: ON[motion] } : { from: ON[motion], to: OFF[motion] }],
+    animationDuration: `${entering ? ENTER_MS : EXIT_MS}ms`,
+    animationTimingFunction: EASING,
+    animationFillMode: 'both',
+  };
+  return style as unknown as ViewStyle;
+}
+
+function WebStackView({ state, descriptors }: { state: State; descriptors: Record<string, CardDescriptor> }) {
+  const { colors } = useTheme();
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [ledger] = useState(() => new StackLedger<ReactElement>(() => performance.now()));
+
+  const live: StackCard[] = state.routes.map((route) => {
+    const options = descriptors[route.key]?.options;
+    return { key: route.key, motion: options?.motion ?? 'none', transparent: options?.transparent ?? false };
+  });
+  const drawn = ledger.update(live, (key) => descriptors[key]?.render());
+
+  // Cards whose animation is over are drawn again at rest.
+  useEffect(() => {
+    const stop = ledger.nextStop();
+    if (stop === undefined) return undefined;
+    const timer = setTimeout(() => {
+      ledger.settle();
+      refresh();
+    }, Math.max(0, stop - performance.now()));
+    return () => clearTimeout(timer);
+  });
+
+  return (
+    <View style={styles.stack}>
+      {drawn.map(({ card, element, layer, moving }) => (
+        <View
+          key={card.key}
+          style={[
+            styles.card,
+            !card.transparent && { backgroundColor: colors.background },
+            !layer.shown && styles.hidden,
+            moving && animation(card.motion, moving === 'in'),
+          ]}
+          pointerEvents={layer.top ? (card.transparent ? 'box-none' : 'auto') : 'none'}>
+          {element}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, State, CardOptions, EventMapBase, unknown> &
+  StackRouterOptions;
+
+function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout }: Props) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    State,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    CardOptions,
+    EventMapBase
+  >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
+  return render(<WebStackView state={state} descriptors={descriptors as Record<string, CardDescriptor>} />);
+}
+
+const Stack = createNavigatorFactory(WebStackNavigator)() as {
+  Navigator: React.ComponentType<{ initialRouteName?: string; children: React.ReactNode }>;
+  Screen: React.ComponentType<{
+    name: string;
+    component: React.ComponentType<{ route: AnyRoute }>;
+    options: (props: { route: AnyRoute }) => CardOptions;
+  }>;
+};
+
+function pageOptions({ route }: { route: AnyRoute }): CardOptions {
+  return { motion: transitionOf(route) === NavigatorTransition.present ? 'present' : 'push', transparent: false };
+}
+
+function transparentOptions({ route }: { route: AnyRoute }): CardOptions {
+  return { motion: fadesIn(route) ? 'fade' : 'none', transparent: true };
+}
+
+/** The root navigator: one stack holding every route of the table plus the transparent route. */
+export function AppNavigator({ routes = Routes.routes, initialRouteName = '/splash' }: AppNavigatorProps) {
+  const names = useRouteNames(routes);
+  return (
+    <NavigatorFrame>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} options={pageOptions} />
+        ))}
+        <Stack.Screen name={TRANSPARENT_ROUTE} component={TransparentScreen} options={transparentOptions} />
+      </Stack.Navigator>
+    </NavigatorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
