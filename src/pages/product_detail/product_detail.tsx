@@ -25,7 +25,7 @@ import {
   useScrollTracking,
   useTopInset,
 } from '../../widgets/collapsing';
-import { BackIcon } from '../../widgets/icons';
+import { BackIcon } from '../../widgets/icons/nav_icons';
 import { HorizontalMoreIcon } from '../../widgets/icons/control_icons';
 import { EmptyWidget } from '../../widgets/placeholder';
 import { SheetUtils } from '../../widgets/sheet/sheet';

@@ -13,7 +13,8 @@ import { IButton, useKeepAliveVisible } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData } from '../../utils/theme';
 import { useTopInset } from '../collapsing/top_inset';
-import { BackIcon, CloseIcon, IconThemeContext, type IconThemeData } from '../icons';
+import { IconThemeContext, type IconThemeData } from '../icons/icon_theme';
+import { BackIcon, CloseIcon } from '../icons/nav_icons';
 import { Text } from '../text';
 import {
   APP_BAR_HEIGHT,

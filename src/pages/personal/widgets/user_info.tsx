@@ -10,7 +10,7 @@ import { useUserProvider } from '../../../provider/hooks';
 import { blockOrUnblock, followOrUnfollow, moreSheetRows } from '../../../utils/relation/user_relation';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useTopInset } from '../../../widgets/collapsing/top_inset';
-import { BackIcon } from '../../../widgets/icons';
+import { BackIcon } from '../../../widgets/icons/nav_icons';
 import { HorizontalMoreIcon } from '../../../widgets/icons/control_icons';
 import { GenderIcon } from '../../../widgets/icons/people_icons';
 import { CustomAvatar, CustomImage } from '../../../widgets/image';
