@@ -61,16 +61,28 @@ const ON: Record<CardMotion, ViewStyle | null> = {
   none: null,
 };
 
-/** The CSS animation of a card that comes in or goes out with `motion` (react-native-web styles). */
-function animation(motion: CardMotion, entering: boolean): ViewStyle | null {
-  if (motion === 'none') return null;
-  const style = {
+function keyframes(motion: Exclude<CardMotion, 'none'>, entering: boolean) {
+  return {
     animationKeyframes: [entering ? { from: OFF[motion], to: ON[motion] } : { from: ON[motion], to: OFF[motion] }],
     animationDuration: `${entering ? ENTER_MS : EXIT_MS}ms`,
     animationTimingFunction: EASING,
     animationFillMode: 'both',
   };
-  return style as unknown as ViewStyle;
+}
+
+// react-native-web draws keyframes only from created styles, not from inline ones
+const MOTIONS = StyleSheet.create({
+  pushIn: keyframes('push', true),
+  pushOut: keyframes('push', false),
+  presentIn: keyframes('present', true),
+  presentOut: keyframes('present', false),
+  fadeIn: keyframes('fade', true),
+  fadeOut: keyframes('fade', false),
+} as unknown as Record<string, ViewStyle>);
+
+/** The CSS animation of a card that comes in or goes out with `motion`. */
+function animation(motion: CardMotion, entering: boolean): ViewStyle | null {
+  return motion === 'none' ? null : MOTIONS[`${motion}${entering ? 'In' : 'Out'}`];
 }
 
 function WebStackView({ state, descriptors }: { state: State; descriptors: Record<string, CardDescriptor> }) {

@@ -1,7 +1,6 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import {
-  Animated,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Animated } from '../motion/animated';
 import { IButton, useKeepAliveVisible } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData } from '../../utils/theme';

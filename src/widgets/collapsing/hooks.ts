@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../motion/animated';
 import type { AppBarController, LayoutFlexibleSpaceBarController } from './controllers';
 
 /** The collapse flag; re-renders only when it changes. */
