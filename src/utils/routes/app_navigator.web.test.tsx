@@ -19,7 +19,7 @@ const { createRoot } = require('react-dom/client') as { createRoot(container: El
 const { Pressable, Text } = require('react-native-web') as typeof import('react-native');
 const { AppNavigator } = require('./app_navigator.web') as typeof import('./app_navigator.web');
 const { NavigatorUtils } = require('./navigator_utils') as typeof import('./navigator_utils');
-const { ENTER_MS, EXIT_MS } = require('./web_stack_layers') as typeof import('./web_stack_layers');
+const { ENTER_MS } = require('./web_stack_layers') as typeof import('./web_stack_layers');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -86,7 +86,7 @@ const wait = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-test('a pushed page moves in over the page it covers, which stays mounted with its state and shows again on pop', async () => {
+test('a pushed page moves in over the page it covers, which stays mounted with its state and alone shows again on pop', async () => {
   press('home-tap');
   press('home-tap');
   let result: unknown = 'pending';
@@ -109,9 +109,7 @@ test('a pushed page moves in over the page it covers, which stays mounted with i
   expect(result).toBe('done');
   expect(byTestId('home-count')!.textContent).toBe('2');
   expect(shown('home-tap')).toBe(true);
-  // the closed page is drawn on its way out, then goes
-  expect(byTestId('first-tap')).not.toBeNull();
-  wait(EXIT_MS + 10);
+  // the closed page goes at once: the page below is the only one showing its texts
   expect(byTestId('first-tap')).toBeNull();
 });
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState, type ReactElement } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
@@ -27,7 +27,7 @@ import {
   type AppNavigatorProps,
 } from './route_screens';
 import { Routes } from './routes';
-import { ENTER_MS, EXIT_MS, StackLedger, type CardMotion, type StackCard } from './web_stack_layers';
+import { ENTER_MS, StackLedger, type CardMotion } from './web_stack_layers';
 
 export type { AppNavigatorProps };
 
@@ -48,55 +48,42 @@ type CardDescriptor = Descriptor<CardOptions, NavigationProp<ParamListBase>, Any
 // close to the curve of the phones' iOS transitions
 const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
-const OFF: Record<CardMotion, ViewStyle | null> = {
-  push: { transform: [{ translateX: '100%' }] },
-  present: { transform: [{ translateY: '100%' }] },
-  fade: { opacity: 0 },
-  none: null,
-};
-const ON: Record<CardMotion, ViewStyle | null> = {
-  push: { transform: [{ translateX: '0%' }] },
-  present: { transform: [{ translateY: '0%' }] },
-  fade: { opacity: 1 },
-  none: null,
+// where each card starts from and comes to rest
+const FRAMES: Record<Exclude<CardMotion, 'none'>, { from: ViewStyle; to: ViewStyle }> = {
+  push: { from: { transform: [{ translateX: '100%' }] }, to: { transform: [{ translateX: '0%' }] } },
+  present: { from: { transform: [{ translateY: '100%' }] }, to: { transform: [{ translateY: '0%' }] } },
+  fade: { from: { opacity: 0 }, to: { opacity: 1 } },
 };
 
-function keyframes(motion: Exclude<CardMotion, 'none'>, entering: boolean) {
+// react-native-web draws keyframes only from created styles, not from inline ones
+const MOTIONS = StyleSheet.create({
+  push: moveIn(FRAMES.push),
+  present: moveIn(FRAMES.present),
+  fade: moveIn(FRAMES.fade),
+} as unknown as Record<Exclude<CardMotion, 'none'>, ViewStyle>);
+
+function moveIn(frames: { from: ViewStyle; to: ViewStyle }) {
   return {
-    animationKeyframes: [entering ? { from: OFF[motion], to: ON[motion] } : { from: ON[motion], to: OFF[motion] }],
-    animationDuration: `${entering ? ENTER_MS : EXIT_MS}ms`,
+    animationKeyframes: [frames],
+    animationDuration: `${ENTER_MS}ms`,
     animationTimingFunction: EASING,
     animationFillMode: 'both',
   };
 }
 
-// react-native-web draws keyframes only from created styles, not from inline ones
-const MOTIONS = StyleSheet.create({
-  pushIn: keyframes('push', true),
-  pushOut: keyframes('push', false),
-  presentIn: keyframes('present', true),
-  presentOut: keyframes('present', false),
-  fadeIn: keyframes('fade', true),
-  fadeOut: keyframes('fade', false),
-} as unknown as Record<string, ViewStyle>);
-
-/** The CSS animation of a card that comes in or goes out with `motion`. */
-function animation(motion: CardMotion, entering: boolean): ViewStyle | null {
-  return motion === 'none' ? null : MOTIONS[`${motion}${entering ? 'In' : 'Out'}`];
-}
-
 function WebStackView({ state, descriptors }: { state: State; descriptors: Record<string, CardDescriptor> }) {
   const { colors } = useTheme();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const [ledger] = useState(() => new StackLedger<ReactElement>(() => performance.now()));
+  const [ledger] = useState(() => new StackLedger(() => performance.now()));
 
-  const live: StackCard[] = state.routes.map((route) => {
-    const options = descriptors[route.key]?.options;
-    return { key: route.key, motion: options?.motion ?? 'none', transparent: options?.transparent ?? false };
-  });
-  const drawn = ledger.update(live, (key) => descriptors[key]?.render());
+  const drawn = ledger.update(
+    state.routes.map((route) => {
+      const options = descriptors[route.key]?.options;
+      return { key: route.key, motion: options?.motion ?? 'none', transparent: options?.transparent ?? false };
+    }),
+  );
 
-  // Cards whose animation is over are drawn again at rest.
+  // Cards whose animation is over are drawn again at rest, and the pages they covered go.
   useEffect(() => {
     const stop = ledger.nextStop();
     if (stop === undefined) return undefined;
@@ -109,17 +96,17 @@ function WebStackView({ state, descriptors }: { state: State; descriptors: Recor
 
   return (
     <View style={styles.stack}>
-      {drawn.map(({ card, element, layer, moving }) => (
+      {drawn.map(({ card, layer, entering }) => (
         <View
           key={card.key}
           style={[
             styles.card,
             !card.transparent && { backgroundColor: colors.background },
             !layer.shown && styles.hidden,
-            moving && animation(card.motion, moving === 'in'),
+            entering && card.motion !== 'none' && MOTIONS[card.motion],
           ]}
           pointerEvents={layer.top ? (card.transparent ? 'box-none' : 'auto') : 'none'}>
-          {element}
+          {descriptors[card.key]?.render()}
         </View>
       ))}
     </View>
