@@ -1,23 +1,11 @@
-import React from 'react';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { NavigatorTransition, TRANSPARENT_ROUTE } from './navigator_utils';
-import {
-  fadesIn,
-  NavigatorFrame,
-  RouteScreen,
-  transitionOf,
-  TransparentScreen,
-  useRouteNames,
-  type AnyRoute,
-  type AppNavigatorProps,
-  type Params,
-} from './route_screens';
-import { Routes } from './routes';
+import { NavigatorTransition } from './navigator_utils';
+import { fadesIn, rootNavigator, transitionOf, type AnyRoute, type AppNavigatorProps, type Params, type RootStack } from './route_screens';
 
 export type { AppNavigatorProps };
 
@@ -52,16 +40,8 @@ function transparentOptions({ route }: { route: AnyRoute }): StackNavigationOpti
 }
 
 /** The root navigator: one stack holding every route of the table plus the transparent route. */
-export function AppNavigator({ routes = Routes.routes, initialRouteName = '/splash' }: AppNavigatorProps) {
-  const names = useRouteNames(routes);
-  return (
-    <NavigatorFrame>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, headerMode: 'float' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen} options={pageOptions} />
-        ))}
-        <Stack.Screen name={TRANSPARENT_ROUTE} component={TransparentScreen} options={transparentOptions} />
-      </Stack.Navigator>
-    </NavigatorFrame>
-  );
-}
+export const AppNavigator = rootNavigator(Stack as unknown as RootStack<StackNavigationOptions>, {
+  page: pageOptions,
+  transparent: transparentOptions,
+  screen: { headerShown: false, headerMode: 'float' },
+});

@@ -15,18 +15,8 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 
-import { NavigatorTransition, TRANSPARENT_ROUTE } from './navigator_utils';
-import {
-  fadesIn,
-  NavigatorFrame,
-  RouteScreen,
-  transitionOf,
-  TransparentScreen,
-  useRouteNames,
-  type AnyRoute,
-  type AppNavigatorProps,
-} from './route_screens';
-import { Routes } from './routes';
+import { NavigatorTransition } from './navigator_utils';
+import { fadesIn, rootNavigator, transitionOf, type AnyRoute, type AppNavigatorProps, type RootStack } from './route_screens';
 import { ENTER_MS, StackLedger, type CardMotion } from './web_stack_layers';
 
 export type { AppNavigatorProps };
@@ -127,14 +117,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
   return render(<WebStackView state={state} descriptors={descriptors as Record<string, CardDescriptor>} />);
 }
 
-const Stack = createNavigatorFactory(WebStackNavigator)() as {
-  Navigator: React.ComponentType<{ initialRouteName?: string; children: React.ReactNode }>;
-  Screen: React.ComponentType<{
-    name: string;
-    component: React.ComponentType<{ route: AnyRoute }>;
-    options: (props: { route: AnyRoute }) => CardOptions;
-  }>;
-};
+const Stack = createNavigatorFactory(WebStackNavigator)() as RootStack<CardOptions>;
 
 function pageOptions({ route }: { route: AnyRoute }): CardOptions {
   return { motion: transitionOf(route) === NavigatorTransition.present ? 'present' : 'push', transparent: false };
@@ -145,19 +128,7 @@ function transparentOptions({ route }: { route: AnyRoute }): CardOptions {
 }
 
 /** The root navigator: one stack holding every route of the table plus the transparent route. */
-export function AppNavigator({ routes = Routes.routes, initialRouteName = '/splash' }: AppNavigatorProps) {
-  const names = useRouteNames(routes);
-  return (
-    <NavigatorFrame>
-      <Stack.Navigator initialRouteName={initialRouteName}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen} options={pageOptions} />
-        ))}
-        <Stack.Screen name={TRANSPARENT_ROUTE} component={TransparentScreen} options={transparentOptions} />
-      </Stack.Navigator>
-    </NavigatorFrame>
-  );
-}
+export const AppNavigator = rootNavigator(Stack, { page: pageOptions, transparent: transparentOptions });
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 
@@ -10,10 +10,12 @@ import {
   NavigatorTransition,
   NavigatorUtils,
   TRANSITION_KEY,
+  TRANSPARENT_ROUTE,
   type AnyPageBuilder,
   type RouteArguments,
   type RouteParams,
 } from './navigator_utils';
+import { Routes } from './routes';
 
 // What the phone stack and the browser's stack share: how a route's page is built from the
 // arguments it was opened with, and which transition it was opened with.
@@ -61,29 +63,45 @@ export interface AppNavigatorProps {
   initialRouteName?: string;
 }
 
-/** Registers the table and gives its route names, in table order. */
-export function useRouteNames(routes: Record<string, AnyPageBuilder>): string[] {
-  return useMemo(() => {
-    NavigatorUtils.defineRoutes(routes);
-    return Object.keys(routes);
-  }, [routes]);
+/** A stack navigator as the root navigator uses it, with its options type `O`. */
+export interface RootStack<O> {
+  Navigator: ComponentType<{ initialRouteName?: string; screenOptions?: O; children: ReactNode }>;
+  Screen: ComponentType<{ name: string; component: ComponentType<{ route: AnyRoute }>; options: (props: { route: AnyRoute }) => O }>;
+}
+
+export interface RootStackOptions<O> {
+  page: (props: { route: AnyRoute }) => O;
+  transparent: (props: { route: AnyRoute }) => O;
+  screen?: O;
 }
 
 /**
- * The container around the root stack. No linking: route names are not URLs, and arguments
- * live in memory only, so a path could never bring a screen back.
+ * The root navigator on `stack`: every route of the table plus the transparent route, in a
+ * container without linking (route names are not URLs, and arguments live in memory only, so
+ * a path could never bring a screen back).
  */
-export function NavigatorFrame({ children }: { children: ReactNode }) {
-  return (
-    <GestureRoot style={styles.root}>
-      <NavigationContainer
-        ref={navigatorKey}
-        documentTitle={{ enabled: false }}
-        onStateChange={NavigatorUtils.onStateChange}>
-        {children}
-      </NavigationContainer>
-    </GestureRoot>
-  );
+export function rootNavigator<O>(stack: RootStack<O>, options: RootStackOptions<O>) {
+  return function AppNavigator({ routes = Routes.routes, initialRouteName = '/splash' }: AppNavigatorProps) {
+    const names = useMemo(() => {
+      NavigatorUtils.defineRoutes(routes);
+      return Object.keys(routes);
+    }, [routes]);
+    return (
+      <GestureRoot style={styles.root}>
+        <NavigationContainer
+          ref={navigatorKey}
+          documentTitle={{ enabled: false }}
+          onStateChange={NavigatorUtils.onStateChange}>
+          <stack.Navigator initialRouteName={initialRouteName} screenOptions={options.screen}>
+            {names.map((name) => (
+              <stack.Screen key={name} name={name} component={RouteScreen} options={options.page} />
+            ))}
+            <stack.Screen name={TRANSPARENT_ROUTE} component={TransparentScreen} options={options.transparent} />
+          </stack.Navigator>
+        </NavigationContainer>
+      </GestureRoot>
+    );
+  };
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
