@@ -389,7 +389,8 @@ function createAnimatedComponent<P extends { style?: unknown }>(Component: Compo
     useEffect(() => {
       if (!live) return undefined;
       const repaint = () => {
-        if (element.current) paint(element.current, style);
+        // only host elements are restyled in place (a scroll view's ref is a component)
+        if (element.current?.style) paint(element.current, style);
       };
       const offs = nodesOf(style).map((n) => n.__watch(repaint));
       repaint();
