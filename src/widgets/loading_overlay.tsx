@@ -1,7 +1,6 @@
 import React, { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Platform,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Animated } from './motion/animated';
 import { Loading, type LoadingState } from '../utils/loading/loading';
 import { Text } from './text';
 

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import type { RouteName } from '../../utils/routes/route_map';
 import { useThemeOptions } from '../../utils/theme';
 import { useTopInset } from '../../widgets/collapsing';
-import { CloseIcon } from '../../widgets/icons';
+import { CloseIcon } from '../../widgets/icons/nav_icons';
 import { ProductItem } from '../../widgets/item/product_item';
 import { PRODUCT_HEIGHT } from '../../widgets/item/product_masonry_list';
 import { CustomRefresher, MasonryList, usePagedList } from '../../widgets/refresher';

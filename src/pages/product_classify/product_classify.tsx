@@ -5,7 +5,7 @@ import { IButton, IScaffold, useLoadOnce } from '../../iwidgets';
 import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/app_bar';
-import { CheckedIcon } from '../../widgets/icons';
+import { CheckedIcon } from '../../widgets/icons/market_icons';
 import { Text } from '../../widgets/text';
 
 /** The shipped category list, each element in its text form. */

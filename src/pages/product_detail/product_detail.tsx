@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated } from '../../widgets/motion/animated';
 import { AdminProductService } from '../../api/services/admin_product';
 import { ProductService } from '../../api/services/product';
 import { SuperAdminProductService } from '../../api/services/super_admin_product';
@@ -26,7 +27,7 @@ import {
   useScrollTracking,
   useTopInset,
 } from '../../widgets/collapsing';
-import { BackIcon } from '../../widgets/icons';
+import { BackIcon } from '../../widgets/icons/nav_icons';
 import { HorizontalMoreIcon } from '../../widgets/icons/control_icons';
 import { EmptyWidget } from '../../widgets/placeholder';
 import { SheetUtils } from '../../widgets/sheet/sheet';

@@ -6,7 +6,7 @@ import { IButton, IScaffold } from '../../iwidgets';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeData, useThemeOptions } from '../../utils/theme';
 import { AccountIcon } from '../../widgets/icons/account_icons';
-import { CloseIcon } from '../../widgets/icons';
+import { CloseIcon } from '../../widgets/icons/nav_icons';
 import { Text } from '../../widgets/text';
 
 /** The account is gone: a check mark and two lines. */

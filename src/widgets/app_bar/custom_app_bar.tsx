@@ -1,7 +1,6 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import {
-  Animated,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,11 +8,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Animated } from '../motion/animated';
 import { IButton, useKeepAliveVisible } from '../../iwidgets';
 import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeData } from '../../utils/theme';
 import { useTopInset } from '../collapsing/top_inset';
-import { BackIcon, CloseIcon, IconThemeContext, type IconThemeData } from '../icons';
+import { IconThemeContext, type IconThemeData } from '../icons/icon_theme';
+import { BackIcon, CloseIcon } from '../icons/nav_icons';
 import { Text } from '../text';
 import {
   APP_BAR_HEIGHT,

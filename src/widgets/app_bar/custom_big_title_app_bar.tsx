@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IButton } from '../../iwidgets';
 import { useThemeData, useThemeOptions } from '../../utils/theme';
 import { useTopInset } from '../collapsing/top_inset';
-import { IosBackIcon } from '../icons';
+import { IosBackIcon } from '../icons/nav_icons';
 import { Text } from '../text';
 
 export interface CustomBigTitleAppBarProps {

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { type Animated } from '../motion/animated';
 import { useThemeOptions } from '../../utils/theme';
 import { ISliverAppBar } from '../collapsing/isliver_app_bar';
 import type { AppBarController } from '../collapsing/controllers';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../motion/animated';
 import { offsetForTab } from './collapse_math';
 import type { AppBarController, LayoutFlexibleSpaceBarController } from './controllers';
 

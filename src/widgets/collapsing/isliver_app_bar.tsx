@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../motion/animated';
 import {
   SLIVER_EXPANDED_HEIGHT,
   SLIVER_TOOLBAR_HEIGHT,

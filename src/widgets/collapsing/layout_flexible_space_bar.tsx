@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../motion/animated';
 import { flexibleSpaceRatio, SLIVER_TOOLBAR_HEIGHT } from './collapse_math';
 import type { LayoutFlexibleSpaceBarController } from './controllers';
 import { currentOffset } from './hooks';

@@ -1,7 +1,7 @@
-import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Picture, type ImageContentFit } from './picture';
 import { useCachedFile } from './use_cached_image';
 
 /** Fills the picture's place while it loads and when it fails. */
@@ -56,7 +56,7 @@ export function CustomImage({
   return (
     <View style={[styles.box, { width, height }, style]} testID={testID}>
       {uri !== null && !broken ? (
-        <ExpoImage
+        <Picture
           source={{ uri }}
           contentFit={fit}
           // Our own cache holds the files; expo-image keeps one decoded copy per file.

@@ -3,14 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useThemeOptions } from '../../utils/theme';
-import {
-  MapEmptyPicture,
-  NotLoginPicture,
-  PostEmptyPicture,
-  SearchEmptyPicture,
-  TimelineEmptyPicture,
-  type PictureProps,
-} from '../icons';
+import { MapEmptyPicture, NotLoginPicture, PostEmptyPicture, SearchEmptyPicture, TimelineEmptyPicture, type PictureProps } from '../icons/pictures';
 import { Text } from '../text';
 
 /** The app's own drawings by their asset path. */

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated } from '../motion/animated';
 import { Circle, Svg } from '../icons/svg';
 
 const DOTS = 12;

@@ -5,7 +5,7 @@ import { IButton } from '../../iwidgets';
 import { useUserProvider } from '../../provider/hooks';
 import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../utils/theme';
-import { NotLoginPicture } from '../icons';
+import { NotLoginPicture } from '../icons/pictures';
 import { Text } from '../text';
 
 export interface NotLoginWidgetProps {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
+
+import { Animated } from '../motion/animated';
 
 const SWEEP_MS = 1500;
 

@@ -6,7 +6,7 @@ import type { AddressModel } from '../../../models/address_model';
 import { useModel } from '../../../models/model_notifier';
 import { maskMobile } from '../../../utils/extension/mobile_mask';
 import { useThemeOptions } from '../../../utils/theme';
-import { AddressEditorIcon, CellArrowRightIcon } from '../../../widgets/icons';
+import { AddressEditorIcon, CellArrowRightIcon } from '../../../widgets/icons/market_icons';
 import { Text } from '../../../widgets/text';
 import { regionLine } from '../address_rows';
 import { CustomTag } from './custom_tag';

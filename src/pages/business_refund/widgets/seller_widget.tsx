@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../../iwidgets';
 import { useThemeOptions } from '../../../utils/theme';
-import { CheckedIcon } from '../../../widgets/icons';
+import { CheckedIcon } from '../../../widgets/icons/market_icons';
 import { Text, TextInput } from '../../../widgets/text';
 
 type Answer = '同意' | '拒绝' | '';

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useIconColor, useIconSize, type IconProps } from '../../../widgets/icons';
+import { useIconColor, useIconSize } from '../../../widgets/icons/icon_theme';
+import { type IconProps } from '../../../widgets/icons/nav_icons';
 
 /** The picture button right of the chat's input field (26 × 26 by default). */
 export function ChatImageIcon({ color, size, testID = 'icon_chat_image' }: IconProps) {

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Animated } from '../../../widgets/motion/animated';
 import { IButton } from '../../../iwidgets/ibutton';
 import type { GroupModel } from '../../../models/group_model';
 import { useModel } from '../../../models/model_notifier';

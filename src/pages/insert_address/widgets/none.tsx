@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { IButton } from '../../../iwidgets';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../../utils/theme';
-import { CheckedIcon } from '../../../widgets/icons';
+import { CheckedIcon } from '../../../widgets/icons/market_icons';
 import { Text } from '../../../widgets/text';
 
 const TICK_MS = 500;

@@ -9,7 +9,7 @@ import { useModel } from '../../../models/model_notifier';
 import { maskMobile } from '../../../utils/extension/mobile_mask';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../../utils/theme';
-import { CellArrowRightIcon, MapPinIcon } from '../../../widgets/icons';
+import { CellArrowRightIcon, MapPinIcon } from '../../../widgets/icons/market_icons';
 import { Text } from '../../../widgets/text';
 import { regionLine } from '../../address/address_rows';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IButton } from '../../../iwidgets';
 import { PayMode } from '../../../utils/enum/enums';
 import { useThemeOptions } from '../../../utils/theme';
-import { AliPayIcon, CheckedIcon, WechatPayIcon } from '../../../widgets/icons';
+import { AliPayIcon, CheckedIcon, WechatPayIcon } from '../../../widgets/icons/market_icons';
 import { Text } from '../../../widgets/text';
 
 const WAYS: readonly { mode: PayMode; title: string; Icon: typeof WechatPayIcon }[] = [

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { orderAmountText } from '../../../utils/extension/order_amount';
 import { useThemeOptions } from '../../../utils/theme';
 import { ITitleButton } from '../../../widgets/controls';
-import { PaymentSuccessPicture } from '../../../widgets/icons';
+import { PaymentSuccessPicture } from '../../../widgets/icons/market_icons';
 import { Text } from '../../../widgets/text';
 
 /** The confirmation: the picture, "支付成功", the amount and "查看订单". */

@@ -11,7 +11,7 @@ import { blockOrUnblock, followOrUnfollow, moreSheetRows } from '../../../utils/
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { usePageClose } from '../../../utils/routes/use_page_close';
 import { useTopInset } from '../../../widgets/collapsing/top_inset';
-import { BackIcon } from '../../../widgets/icons';
+import { BackIcon } from '../../../widgets/icons/nav_icons';
 import { HorizontalMoreIcon } from '../../../widgets/icons/control_icons';
 import { GenderIcon } from '../../../widgets/icons/people_icons';
 import { CustomAvatar, CustomImage } from '../../../widgets/image';

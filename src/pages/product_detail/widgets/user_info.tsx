@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '../../../models/user_model';
 import { useThemeOptions } from '../../../utils/theme';
-import { WaveIcon } from '../../../widgets/icons';
+import { WaveIcon } from '../../../widgets/icons/market_icons';
 import { CustomAvatar } from '../../../widgets/image/custom_avatar';
 import { Text } from '../../../widgets/text';
 

@@ -10,7 +10,7 @@ import { useUserProvider } from '../../../provider/hooks';
 import { Loading } from '../../../utils/loading/loading';
 import { NavigatorUtils } from '../../../utils/routes/navigator_utils';
 import { useThemeOptions } from '../../../utils/theme';
-import { CartIcon, ConsultingIcon, FavoriteIcon } from '../../../widgets/icons';
+import { CartIcon, ConsultingIcon, FavoriteIcon } from '../../../widgets/icons/market_icons';
 import { CustomAvatar } from '../../../widgets/image/custom_avatar';
 import { Text } from '../../../widgets/text';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IButton } from '../../../iwidgets';
 import type { GroupUserModel } from '../../../models/group_user_model';
 import { useThemeOptions } from '../../../utils/theme';
-import { CheckedIcon } from '../../../widgets/icons';
+import { CheckedIcon } from '../../../widgets/icons/market_icons';
 import { CustomAvatar } from '../../../widgets/image';
 import { Text } from '../../../widgets/text';
 
