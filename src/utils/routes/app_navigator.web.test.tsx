@@ -5,17 +5,14 @@
 // on the app's router, results, kept state, and the slide, rise and fade of the cards.
 import React, { act, useState, type ReactElement } from 'react';
 
+import { domRootEachTest } from '../../testing/dom_root';
+
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../../platform/gesture_root', () => jest.requireActual('../../platform/gesture_root.web'));
 // the app's own table is not needed: each test gives the stack a table of its own
 jest.mock('./routes', () => ({ Routes: { routes: {} } }));
 
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 const { Pressable, Text } = require('react-native-web') as typeof import('react-native');
 const { AppNavigator } = require('./app_navigator.web') as typeof import('./app_navigator.web');
 const { NavigatorUtils } = require('./navigator_utils') as typeof import('./navigator_utils');
@@ -39,24 +36,13 @@ const table: Record<string, (args: Record<string, unknown>) => ReactElement> = {
   '/a': (args) => <Counter name={String(args.name ?? 'a')} />,
 };
 
-let host: HTMLElement;
-let root: Root;
-
+const dom = domRootEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root.render(<AppNavigator routes={table} initialRouteName="/" />));
+  act(() => dom.root.render(<AppNavigator routes={table} initialRouteName="/" />));
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
 
-const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byTestId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
 function shown(id: string): boolean {
   const node = byTestId(id);

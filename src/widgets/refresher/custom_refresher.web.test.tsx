@@ -5,6 +5,8 @@
 // the DOM's own touch, mouse and scroll events, as in a browser.
 import React, { act } from 'react';
 
+import { domRootEachTest } from '../../testing/dom_root';
+
 import type { PageLoader } from './use_paged_list';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -13,12 +15,6 @@ jest.mock('../placeholder/loading_widget', () => ({ LoadingWidget: () => null })
 jest.mock('./pull_up', () => jest.requireActual('./pull_up.web'));
 jest.mock('./pull_down', () => jest.requireActual('./pull_down.web'));
 
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Text } = require('react-native') as typeof import('react-native');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,23 +47,11 @@ function Feed({
   );
 }
 
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+const dom = domRootEachTest();
 
 const flush = () => act(async () => {});
-const list = () => host.querySelector('[data-testid="feed"]') as HTMLElement;
-const text = () => host.textContent ?? '';
+const list = () => dom.host.querySelector('[data-testid="feed"]') as HTMLElement;
+const text = () => dom.host.textContent ?? '';
 
 /**
  * jsdom lays nothing out: the scroll box gets its sizes and offset by hand, then a scroll
@@ -109,7 +93,7 @@ test('a page that failed is asked again by each pull at the end: touch, mouse dr
     asked.push(page);
     return replies[page].shift();
   };
-  await act(async () => root.render(<Feed load={load} />));
+  await act(async () => dom.root.render(<Feed load={load} />));
   await flush();
   expect(text()).toContain('row a');
   expect(text()).toContain('上拉加载');
@@ -186,7 +170,7 @@ test('the header is mounted once through loading, rows, an empty page and rows a
     return <Text>banner</Text>;
   }
   const { load } = scripted({ '1': [['row a'], [], ['row b']] });
-  await act(async () => root.render(<Feed load={load} header={<Banner />} placeholderInFrame />));
+  await act(async () => dom.root.render(<Feed load={load} header={<Banner />} placeholderInFrame />));
   await flush();
   expect(text()).toContain('row a');
   await pullDownByTouch(list());
@@ -198,7 +182,7 @@ test('the header is mounted once through loading, rows, an empty page and rows a
 
 test('an empty list with its placeholder in the frame is pulled down by a touch drag; by default it is not', async () => {
   const inFrame = scripted({ '1': [[], ['row a']] });
-  await act(async () => root.render(<Feed load={inFrame.load} placeholderInFrame />));
+  await act(async () => dom.root.render(<Feed load={inFrame.load} placeholderInFrame />));
   await flush();
   expect(text()).toContain('暂无内容');
   await pullDownByTouch(list());
@@ -206,9 +190,9 @@ test('an empty list with its placeholder in the frame is pulled down by a touch 
   expect(inFrame.asked).toEqual(['1', '1']);
 
   const plain = scripted({ '1': [[], ['row a']] });
-  await act(async () => root.render(<Feed key="plain" load={plain.load} />));
+  await act(async () => dom.root.render(<Feed key="plain" load={plain.load} />));
   await flush();
   expect(text()).toContain('暂无内容');
-  await pullDownByTouch(host.firstElementChild as HTMLElement);
+  await pullDownByTouch(dom.host.firstElementChild as HTMLElement);
   expect(plain.asked).toEqual(['1']);
 });

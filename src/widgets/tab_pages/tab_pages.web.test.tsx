@@ -5,6 +5,8 @@
 // box snapping to whole pages, followed through its scroll events.
 import React, { act, useEffect } from 'react';
 
+import { domRootEachTest } from '../../testing/dom_root';
+
 import { TabController } from '../controls/tab_controller';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -13,12 +15,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 const WIDTH = 390;
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: WIDTH });
 
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 const { Text } = require('react-native') as typeof import('react-native');
 const { TabPages } = require('./tab_pages.web') as typeof import('./tab_pages.web');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -34,32 +31,24 @@ function Page({ name, loads }: { name: string; loads: string[] }) {
   return <Text>{`page ${name}`}</Text>;
 }
 
-let root: Root;
-let host: HTMLElement;
+const dom = domRootEachTest();
 let scrolls: ScrollToOptions[];
 const originalScroll = Element.prototype.scroll;
 beforeEach(() => {
-  jest.useFakeTimers();
   scrolls = [];
   Element.prototype.scroll = function (this: Element, options?: ScrollToOptions | number) {
     if (typeof options === 'object') scrolls.push(options);
   } as Element['scroll'];
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   Element.prototype.scroll = originalScroll;
-  jest.useRealTimers();
 });
 
 async function setup() {
   const controller = new TabController(NAMES.length);
   const loads: string[] = [];
   await act(async () =>
-    root.render(
+    dom.root.render(
       <TabPages controller={controller} testID="pages">
         {NAMES.map((n) => (
           <Page key={n} name={n} loads={loads} />
@@ -67,7 +56,7 @@ async function setup() {
       </TabPages>,
     ),
   );
-  const box = host.querySelector('[data-testid="pages"]') as HTMLElement;
+  const box = dom.host.querySelector('[data-testid="pages"]') as HTMLElement;
   /** The box scrolled to `x` by the browser (a finger or a slide), then left there. */
   const scrollTo = async (x: number) => {
     Object.defineProperty(box, 'scrollLeft', { configurable: true, get: () => x });
@@ -77,7 +66,7 @@ async function setup() {
     });
   };
   const touch = () => act(() => box.dispatchEvent(new Event('touchstart', { bubbles: true })));
-  const text = () => host.textContent ?? '';
+  const text = () => dom.host.textContent ?? '';
   return { controller, loads, scrollTo, touch, text };
 }
 
