@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { RefreshControl } from 'react-native';
+import { Animated, RefreshControl } from 'react-native';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { groupJson, groupUserJson, postJson, userJson } from '../../models/fixtures/model_json';
@@ -18,7 +18,8 @@ import { dragToEnd } from '../../widgets/refresher/testing/pull_up';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { GroupDetailPage } from './group_detail';
 import { floatingButtonKind, groupDetailMenu } from './widgets/group_menu';
-import { collapseRatio, offsetForTab, statusBarStyleAt } from './widgets/layout';
+import { CollapsedBar } from './widgets/info';
+import { barRatioAt, collapseRatio, offsetForTab, statusBarStyleAt } from './widgets/layout';
 
 const GID = 12;
 const ME = 7;
@@ -96,6 +97,9 @@ test('collapse arithmetic: ratio, status bar, and where a chosen tab opens', () 
   // header 300 high, bar 100: 200 to scroll away
   expect([-20, 0, 100, 101, 200, 500].map((y) => collapseRatio(y, 100, 300))).toEqual([0, 0, 0.5, 0.505, 1, 1]);
   expect([0.5, 0.505].map(statusBarStyleAt)).toEqual(['light', 'dark']);
+  // the bar's fade in hundredths; nothing while the header's height is unknown
+  expect([-20, 0, 100, 100.9, 66.7, 200, 500].map((y) => barRatioAt(y, 200))).toEqual([0, 0, 0.5, 0.5, 0.33, 1, 1]);
+  expect(barRatioAt(300, 0)).toBe(0);
   expect(offsetForTab(50, 900, 200)).toBe(50);
   expect(offsetForTab(450, 900, 200)).toBe(900);
   expect(offsetForTab(450, undefined, 200)).toBe(200);
@@ -312,5 +316,24 @@ describe('the guild page', () => {
     scroll(0);
     expect(style()).toBe('light');
     expect(pinned()).toHaveStyle({ opacity: 0 });
+  });
+
+  test('the bar fades in with the collapse and hears nothing more while the posts scroll on under it', async () => {
+    await open(guild());
+    await screen.findByText('帖子1');
+    fireEvent(screen.getByTestId('group_info'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 356 } } });
+    // the bar is memoised: its instance has the inner component's type
+    const bar = (CollapsedBar as unknown as { type: React.ComponentType }).type;
+    const ratio: Animated.Value = screen.UNSAFE_getByType(bar).props.ratio;
+    const heard: number[] = [];
+    ratio.addListener(({ value }) => heard.push(value));
+    for (const y of [150, 150.4, 300, 450, 900, 1400, 0]) {
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('group_latest_posts'), {
+          nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+        });
+      });
+    }
+    expect(heard).toEqual([0.5, 1, 0]);
   });
 });

@@ -1,6 +1,6 @@
 import type { StatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { Animated, StyleSheet, View, type FlatList } from 'react-native';
 
 import { GroupService } from '../../api/services/group';
 import { IEventBus } from '../../ievent_bus/ievent_bus';
@@ -35,7 +35,7 @@ import {
 import { PlusIcon } from './widgets/group_icons';
 import { floatingButtonKind, groupDetailMenu, type GroupMenuKey } from './widgets/group_menu';
 import { CollapsedBar, GroupInfoWidget } from './widgets/info';
-import { collapseRatio, offsetForTab, statusBarStyleAt, TAB_BAR_HEIGHT } from './widgets/layout';
+import { barRatioAt, collapseRatio, offsetForTab, statusBarStyleAt, TAB_BAR_HEIGHT } from './widgets/layout';
 import { GroupFeedList, useGroupFeed, type FeedRow } from './widgets/listview';
 
 const TITLES = ['最新', '精选'] as const;
@@ -132,26 +132,35 @@ export function GroupDetailPage({ id }: { id: number }) {
     if (group && arg === group.id) transferredGroup(group);
   });
 
-  // The header's whole height scrolls away but the bar's; only crossings re-render the page.
+  // The header's whole height scrolls away but the bar's; only crossings re-render the page,
+  // and the bar hears the ratio only when it moves (not for each pixel of feed below it).
   const range = Math.max(0, headerHeight - collapsedHeight);
+  const [ratio] = useState(() => new Animated.Value(0));
+  const shown = useRef({ ratio: 0, style: barStyle, collapsed });
   useEffect(() => {
     const follow = (y: number) => {
       offset.current = y;
-      const ratio = collapseRatio(y, collapsedHeight, Math.max(headerHeight, collapsedHeight));
-      setBarStyle(statusBarStyleAt(ratio));
-      setCollapsed(range > 0 && y >= range);
+      const now = shown.current;
+      const next = barRatioAt(y, range);
+      if (next !== now.ratio) {
+        now.ratio = next;
+        ratio.setValue(next);
+      }
+      const style = statusBarStyleAt(collapseRatio(y, collapsedHeight, Math.max(headerHeight, collapsedHeight)));
+      if (style !== now.style) {
+        now.style = style;
+        setBarStyle(style);
+      }
+      const isCollapsed = range > 0 && y >= range;
+      if (isCollapsed !== now.collapsed) {
+        now.collapsed = isCollapsed;
+        setCollapsed(isCollapsed);
+      }
     };
+    follow(offset.current);
     const handle = scrollY.addListener(({ value }) => follow(value));
     return () => scrollY.removeListener(handle);
-  }, [scrollY, collapsedHeight, headerHeight, range]);
-
-  const ratio = useMemo(
-    () =>
-      range > 0
-        ? scrollY.interpolate({ inputRange: [0, range], outputRange: [0, 1], extrapolate: 'clamp' })
-        : scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 0] }),
-    [scrollY, range],
-  );
+  }, [scrollY, ratio, collapsedHeight, headerHeight, range]);
 
   // Both feeds hang under the one header: a new tab opens where the header is, once its
   // rows are there to scroll (a feed still loading is too short to hold the offset).
