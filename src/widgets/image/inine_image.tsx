@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IButton } from '../../iwidgets/ibutton';
@@ -80,7 +80,23 @@ export function INineImage({
 }: INineImageProps) {
   if (urls.length === 0) return null;
   if (urls.length === 1) return <SingleImage urls={urls} padding={padding} testID={testID} />;
+  return (
+    <ImageGrid
+      urls={urls}
+      padding={padding}
+      mainAxisSpacing={mainAxisSpacing}
+      crossAxisSpacing={crossAxisSpacing}
+      testID={testID}
+    />
+  );
+}
 
+type GridProps = INineImageProps & { mainAxisSpacing: number; crossAxisSpacing: number };
+
+function ImageGrid({ urls, padding, mainAxisSpacing, crossAxisSpacing, testID }: GridProps) {
+  // The cells are square whatever they hold, so the pictures can come in a render of their
+  // own that React may split: a card of nine does not mount as one long task.
+  const pictures = useDeferredValue(true, false);
   // Rebuilt on every render: the post's list may have been changed in place.
   const cells = gridCells(urls);
   const rows = gridRows(cells);
@@ -99,7 +115,7 @@ export function INineImage({
                     style={styles.fill}
                     testID={`nine_image_cell_${cell}`}
                   >
-                    <CustomImage url={url} fit="cover" style={[styles.fill, styles.corners]} />
+                    {pictures ? <CustomImage url={url} fit="cover" style={[styles.fill, styles.corners]} /> : null}
                   </IButton>
                 ) : null}
               </View>
