@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Animated, RefreshControl } from 'react-native';
@@ -7,6 +7,8 @@ import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { groupJson, groupUserJson, postJson, userJson } from '../../models/fixtures/model_json';
 import { GroupModel } from '../../models/group_model';
 import { GroupPostModel } from '../../models/group_post_model';
+import { setImageCache, type PixelSize } from '../../platform/image_cache';
+import { FakeImageCache } from '../../platform/image_cache/testing/fake_image_cache';
 import { userProvider } from '../../provider/user_provider';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
@@ -316,6 +318,34 @@ describe('the guild page', () => {
     scroll(0);
     expect(style()).toBe('light');
     expect(pinned()).toHaveStyle({ opacity: 0 });
+  });
+
+  test("a page's single pictures are measured before its cards show, so no card grows under the list", async () => {
+    const url = 'https://img.example.com/one.jpg';
+    const cache = new FakeImageCache();
+    let answer: (() => void) | undefined;
+    cache.getSize = (u: string) =>
+      new Promise<PixelSize | null>((resolve) => {
+        answer = () => {
+          cache.sizes.set(u, { width: 800, height: 400 });
+          resolve({ width: 800, height: 400 });
+        };
+      });
+    setImageCache(cache);
+    try {
+      const server = serverWith(guild()).on('/GroupPost.getLatestGroupPostsByGroupId', (p) => ({
+        data: p.page === '1' ? [postJson({ id: 1, groupId: GID, title: '帖子1', covers: [url] })] : [],
+      }));
+      await renderPage(<GroupDetailPage id={GID} />, { server });
+      await waitFor(() => expect(answer).toBeDefined());
+      expect(screen.queryByText('帖子1')).toBeNull();
+      await act(async () => answer?.());
+      await screen.findByText('帖子1');
+      // drawn with its picture at once
+      expect(screen.getByTestId('nine_image_cell_0')).toBeTruthy();
+    } finally {
+      setImageCache(undefined);
+    }
   });
 
   test('the bar fades in with the collapse and hears nothing more while the posts scroll on under it', async () => {

@@ -2,6 +2,7 @@ import React, { useDeferredValue } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IButton } from '../../iwidgets/ibutton';
+import { getImageCache } from '../../platform/image_cache';
 import { CustomImage } from './custom_image';
 import { showImageBrowser } from './image_browser_hook';
 import {
@@ -39,6 +40,31 @@ function spaceStyle(padding: EdgeSpace | undefined): ViewStyle {
     paddingBottom: padding?.bottom ?? 0,
     paddingLeft: padding?.left ?? 0,
   };
+}
+
+/** How long a page of posts may wait for the sizes of its single pictures. */
+export const SIZE_WAIT_MS = 1500;
+
+/**
+ * Reads the pixel sizes of the posts' single pictures ahead, so their cards are drawn at their
+ * final height when they mount (a card that grows later moves every row below it). Resolves
+ * when all are read or after `waitMs`, whichever is first; never rejects.
+ */
+export async function readSingleImageSizes(
+  pictureLists: readonly (readonly string[])[],
+  waitMs = SIZE_WAIT_MS,
+): Promise<void> {
+  const cache = getImageCache();
+  const reads = pictureLists
+    .filter((urls) => urls.length === 1 && cache.peekSize(urls[0]) === null)
+    .map((urls) => cache.getSize(urls[0]));
+  if (reads.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  await Promise.race([Promise.all(reads).then(() => undefined), late]);
+  clearTimeout(timer);
 }
 
 interface SingleImageProps {
