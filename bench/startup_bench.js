@@ -13,9 +13,9 @@
 // taken inside the page with performance.now(), so they count from navigation start. The
 // two pages take turns in one browser (app, empty, empty, app, ...), a fresh context each
 // run, so load on the machine falls on both alike. Phases: the bundle (its scripts
-// received), their evaluation (until their load events), evaluation end to the splash on
-// screen, the splash to "/settings" answered, and from there to the home; the empty page has
-// the first three.
+// received), their evaluation (until the frames that ran them end, else their load events),
+// evaluation end to the splash on screen, the splash to "/settings" answered, and from there
+// to the home; the empty page has the first three.
 // The empty page is a throwaway Expo project in a temporary folder outside the repo that
 // borrows the repo's node_modules through a symlink, so nothing is downloaded.
 'use strict';
@@ -130,7 +130,18 @@ function sizeOfFiles(files) {
 // event). DOM changes are checked as they happen; a check every frame catches what becomes
 // visible through styles alone (an opacity or position animation).
 function watchStart({ testId, text, gone, splash }) {
-  window.__start = { scripts: {} };
+  window.__start = { scripts: {}, ran: [] };
+  // a script's load event can queue behind the first render it scheduled; the long animation
+  // frame that ran it tells when its evaluation really ended
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) {
+        for (const s of frame.scripts || []) window.__start.ran.push({ url: s.sourceURL || s.name, end: s.startTime + s.duration });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // without the entry type the load events stand
+  }
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
@@ -188,7 +199,13 @@ function startOf() {
     render: s.render,
     splash: s.splash,
     bundle: Math.max(0, ...received),
-    evaluated: Math.max(0, ...Object.values(s.scripts)),
+    evaluated: Math.max(
+      0,
+      ...html.map((p) => {
+        const ran = s.ran.filter((r) => r.url && new URL(r.url, location.href).pathname === p).map((r) => r.end);
+        return ran.length ? Math.max(...ran) : s.scripts[p];
+      }),
+    ),
     settings: settings ? settings.responseEnd : undefined,
     scripts: js.filter((e) => e.responseEnd <= s.render).map((e) => new URL(e.name).pathname),
   };
