@@ -4,12 +4,20 @@
 //
 // The models are TypeScript; a small require hook compiles them on load with
 // the project's own `typescript` package, so nothing else needs installing.
+// The variants take turns round by round (the order rotating), and what a round builds is
+// dropped and collected before the next one is timed, so no variant runs on another's heap.
 /* global __dirname, Buffer */
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
+const v8 = require('v8');
+const vm = require('vm');
+
+// a full collection between rounds, without asking for a command-line flag
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc');
 
 require.extensions['.ts'] = (module, filename) => {
   const source = fs.readFileSync(filename, 'utf8');
@@ -73,10 +81,16 @@ function buildTexts() {
   return { texts, decoders };
 }
 
-function timeRound(fn) {
+// One timed round: `prepare` builds the input untimed, `fn` runs on it; both are then let go.
+function timeRound(prepare, fn) {
+  let input = prepare();
+  collect();
   const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  fn(input);
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  input = null;
+  collect();
+  return ms;
 }
 
 function median(values) {
@@ -89,34 +103,45 @@ function main() {
   const bytes = texts.reduce((n, t) => n + Buffer.byteLength(t), 0);
   let sink = 0;
 
-  const parseOnly = () => {
-    for (let i = 0; i < texts.length; i++) sink += JSON.parse(texts[i]) ? 1 : 0;
-  };
-  const parseAndDecode = () => {
-    for (let i = 0; i < texts.length; i++) sink += decoders[i](JSON.parse(texts[i])) ? 1 : 0;
-  };
-  const parsed = texts.map((t) => JSON.parse(t));
-  const decodeOnly = () => {
-    for (let i = 0; i < parsed.length; i++) sink += decoders[i](parsed[i]) ? 1 : 0;
-  };
+  const none = () => null;
+  const variants = [
+    {
+      name: 'JSON.parse',
+      prepare: none,
+      run: () => {
+        for (let i = 0; i < texts.length; i++) sink += JSON.parse(texts[i]) ? 1 : 0;
+      },
+    },
+    {
+      name: 'JSON.parse + fromJson',
+      prepare: none,
+      run: () => {
+        for (let i = 0; i < texts.length; i++) sink += decoders[i](JSON.parse(texts[i])) ? 1 : 0;
+      },
+    },
+    {
+      name: 'fromJson alone',
+      // the parsed records are this variant's input: made before its round, dropped after it
+      prepare: () => texts.map((t) => JSON.parse(t)),
+      run: (parsed) => {
+        for (let i = 0; i < parsed.length; i++) sink += decoders[i](parsed[i]) ? 1 : 0;
+      },
+    },
+  ];
 
   // Warm up the JIT before measuring.
-  for (let r = 0; r < 3; r++) {
-    parseOnly();
-    parseAndDecode();
+  for (let r = 0; r < 3; r++) for (const v of variants) v.run(v.prepare());
+  const times = variants.map(() => []);
+  for (let r = 0; r < ROUNDS; r++) {
+    for (let k = 0; k < variants.length; k++) {
+      const i = (r + k) % variants.length;
+      times[i].push(timeRound(variants[i].prepare, variants[i].run));
+    }
   }
-  const rows = [
-    ['JSON.parse', parseOnly],
-    ['JSON.parse + fromJson', parseAndDecode],
-    ['fromJson alone', decodeOnly],
-  ].map(([name, fn]) => {
-    const times = [];
-    for (let r = 0; r < ROUNDS; r++) times.push(timeRound(fn));
-    return [name, (median(times) / RECORDS) * 1000];
-  });
+  const rows = variants.map((v, i) => [v.name, (median(times[i]) / RECORDS) * 1000]);
 
   console.log(
-    `${RECORDS} records (users, posts, orders), ${(bytes / 1024 / 1024).toFixed(1)} MB of JSON, median of ${ROUNDS} rounds, node ${process.version}`,
+    `${RECORDS} records (users, posts, orders), ${(bytes / 1024 / 1024).toFixed(1)} MB of JSON, median of ${ROUNDS} interleaved rounds, node ${process.version}`,
   );
   for (const [name, perThousand] of rows) {
     console.log(`  ${name.padEnd(24)} ${perThousand.toFixed(2).padStart(8)} ms per 1,000 records`);

@@ -15,133 +15,26 @@
 /* global __dirname */
 'use strict';
 
-const { execFileSync } = require('child_process');
-const fs = require('fs');
-const http = require('http');
 const os = require('os');
 const path = require('path');
 
-const ROOT = path.resolve(__dirname, '..');
+const lib = require('./lib/browser');
+
 const ENTRY = path.join(__dirname, 'feed');
 const OUT = path.join(os.tmpdir(), 'artcommunity-feed-bench');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-const args = process.argv.slice(2);
-const ROWS = Number((args.find((a) => a.startsWith('--rows=')) || '--rows=2000').slice(7)) || 2000;
-const NO_BUILD = args.includes('--no-build');
+const ROWS = Number(lib.option('rows', '2000')) || 2000;
+const NO_BUILD = lib.flag('no-build');
 const HEAP_GOAL = 1.5;
 
-function fail(message) {
-  console.error(`feed_bench: ${message}`);
-  process.exit(1);
-}
-
-function build() {
-  if (NO_BUILD && fs.existsSync(path.join(OUT, 'index.html'))) return;
-  process.stdout.write('building the bench web export... ');
-  const started = Date.now();
-  try {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT], {
-      cwd: ENTRY,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-  } catch (e) {
-    console.log('failed');
-    console.error(String(e.stdout || ''), String(e.stderr || ''));
-    fail('the bench export failed (see above)');
-  }
-  console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
-
-const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json' };
-
-// Pictures of any size as plain SVG: /img/300x400.svg
-function picture(width, height, seed) {
-  const hue = (seed * 47) % 360;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="hsl(${hue},35%,80%)"/>` +
-    `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 4}" fill="hsl(${hue},35%,60%)"/></svg>`
-  );
-}
-
-function serve() {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    const img = /^\/img\/(\d+)x(\d+)\.svg$/.exec(url.pathname);
-    if (img) {
-      const seed = Number(url.searchParams.get('i') || url.searchParams.get('a') || 0);
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-      res.end(picture(Number(img[1]), Number(img[2]), seed));
-      return;
-    }
-    let file = path.join(OUT, path.normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(OUT) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(OUT, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-// In the page: records long tasks from the start.
-function observeLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-// In the page: scrolls the feed to its end, a step per frame, until its height stops growing.
-function scrollToEnd(step) {
-  const count = () =>
-    [...document.querySelectorAll('[data-testid^="post_item_"]')].filter((el) =>
-      /^post_item_\d+$/.test(el.getAttribute('data-testid')),
-    ).length;
-  const scroller = () => {
-    const marked = document.querySelector('[data-testid="bench_scroll"]');
-    const all = [marked, ...(marked ? marked.querySelectorAll('*') : [])].filter(Boolean);
-    return all.find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
-  };
-  return new Promise((resolve) => {
-    const el = scroller();
-    if (!el) {
-      resolve({ error: 'no scrolling element found' });
-      return;
-    }
-    const start = performance.now();
-    let last = start;
-    let maxGap = 0;
-    let maxMounted = count();
-    let still = 0;
-    let frames = 0;
-    const tick = () => {
-      const now = performance.now();
-      maxGap = Math.max(maxGap, now - last);
-      last = now;
-      frames++;
-      if (frames % 5 === 0) maxMounted = Math.max(maxMounted, count());
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      still = atEnd ? still + 1 : 0;
-      if (still >= 30) {
-        resolve({ start, end: now, maxGap, maxMounted: Math.max(maxMounted, count()), mounted: count(), frames });
-        return;
-      }
-      el.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
+const fail = lib.failer('feed_bench');
 
 async function runVariant(browser, baseUrl, mode) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext(lib.PAGE);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(observeLongTasks);
+  await page.addInitScript(lib.observeLongTasks);
   await page.goto(`${baseUrl}/?mode=${mode}&rows=${ROWS}`);
   try {
     await page.waitForFunction(() => window.__feedBench && document.querySelector('[data-testid^="post_item_"]'), null, {
@@ -169,12 +62,9 @@ async function runVariant(browser, baseUrl, mode) {
     });
   });
   const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const heap = () => lib.heapAfterGc(cdp);
   const heapFirstPage = await heap();
-  const scroll = await page.evaluate(scrollToEnd, 400);
+  const scroll = await page.evaluate(lib.scrollToEnd, { step: 400, rows: '[data-testid^="post_item_"]', exact: '^post_item_\\d+$' });
   if (scroll.error) {
     await context.close();
     return { mode, error: scroll.error };
@@ -206,22 +96,16 @@ async function runVariant(browser, baseUrl, mode) {
 const ms = (x) => (x > 0 ? `${x.toFixed(0)} ms` : 'none over 50 ms');
 
 async function main() {
-  if (!fs.existsSync(CHROMIUM)) fail(`Chromium not found at ${CHROMIUM}; install Debian's chromium or set CHROMIUM_PATH`);
-  const { chromium } = require(path.join(ROOT, 'node_modules', 'playwright-core'));
-  build();
-  const server = await serve();
-  const baseUrl = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  lib.buildExport(ENTRY, OUT, NO_BUILD);
+  const server = await lib.serveDir(OUT);
+  const baseUrl = server.url;
+  const browser = await lib.launch();
   const results = [];
   try {
     for (const mode of ['list', 'scroll']) results.push(await runVariant(browser, baseUrl, mode));
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 
   console.log(`\nfeed of ${ROWS} post cards, two columns, 390 x 844 page, scrolled 400 px a frame to the end\n`);

@@ -1,51 +1,36 @@
 // The guild page in the web build with 200 posts in each of its two feeds: both feeds paged
-// by the wheel to their ends, in headless Chromium against the local test server.
+// by a finger to their ends, in headless Chromium (a touch phone page) against the local
+// test server.
 //
-// Run from the project root:   node bench/group_detail_bench.js [--posts=200] [--runs=3] [--no-build]
+// Run from the project root:   node bench/group_detail_bench.js [--posts=200] [--runs=5] [--no-build]
 //
 // It builds the app's web export (scripts/build-web.sh) unless --no-build finds one in dist/,
 // starts the test server with the sample data and that many more posts in one guild, opens
-// the guild from the 公会 tab's strip as a signed-in member, turns the wheel over the 最新 feed
-// until its last page is in and its end reached, switches to 精选 and does the same, and
+// the guild from the 公会 tab's strip as a signed-in member, strokes the 最新 feed upwards by
+// touch until its last page is in and its end reached, switches to 精选 and does the same, and
 // prints per feed: pages asked, rows shown, the longest task and the number of tasks over
 // 50 ms while scrolling, the longest gap between frames; each run in a fresh page on fresh
-// data, then the goal (no task over 50 ms) on the median run, as other work on the machine
-// shows up as long tasks too.
-/* global __dirname */
+// data, then the goal: no task over 50 ms in four of five runs (other work on the machine
+// shows up as long tasks too), aiming at every run.
 'use strict';
 
-const { execFileSync } = require('child_process');
-const fs = require('fs');
 const path = require('path');
 
-const ROOT = path.resolve(__dirname, '..');
-const { setup } = require(path.join(ROOT, 'e2e', 'harness'));
-const { USERS, GROUPS } = require(path.join(ROOT, 'e2e', 'fixtures'));
+const lib = require('./lib/browser');
+const { setup, PHONE } = require(path.join(lib.ROOT, 'e2e', 'harness'));
+const { USERS, GROUPS } = require(path.join(lib.ROOT, 'e2e', 'fixtures'));
 
-const args = process.argv.slice(2);
-const POSTS = Number((args.find((a) => a.startsWith('--posts=')) || '--posts=200').slice(8)) || 200;
-const NO_BUILD = args.includes('--no-build');
-const RUNS = Number((args.find((a) => a.startsWith('--runs=')) || '--runs=3').slice(7)) || 3;
-const LONG_TASK_MS = 50;
+const POSTS = Number(lib.option('posts', '200')) || 200;
+const NO_BUILD = lib.flag('no-build');
+const RUNS = Number(lib.option('runs', '5')) || 5;
+const LONG_TASK_MS = lib.LONG_TASK_MS;
+// a run meets the goal with no task over 50 ms; the page must do so in this many runs of five
+const GOAL_RUNS = 4 / 5;
+// one finger stroke: this far up, in moves of this many pixels, lifted without a fling
+const STROKE_PX = 600;
+const MOVE_PX = 15;
 
-function fail(message) {
-  console.error(`group_detail_bench: ${message}`);
-  process.exit(1);
-}
-
-function build() {
-  if (NO_BUILD && fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) return;
-  process.stdout.write('building the web export... ');
-  const started = Date.now();
-  try {
-    execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
-  } catch (e) {
-    console.log('failed');
-    console.error(String(e.stdout || ''), String(e.stderr || ''));
-    fail('the web export failed (see above)');
-  }
-  console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
+const fail = lib.failer('group_detail_bench');
 
 // Posts of every shape the card draws: no picture, one, a few, nine; short and long texts.
 function addPosts(state, origin) {
@@ -77,33 +62,20 @@ function addPosts(state, origin) {
   }
 }
 
-// In the page: long tasks from the start.
-function observeLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
+// A finger down at (x, y), up the screen and lifted; each move waits for the page to take it.
+async function stroke(cdp, x, y) {
+  const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let d = MOVE_PX; d <= STROKE_PX; d += MOVE_PX) await touch('touchMove', y - d);
+  await touch('touchEnd');
 }
 
-// In the page: the gaps between animation frames until stopped.
-function watchFrames() {
-  window.__frames = { maxGap: 0, stop: false };
-  let last = performance.now();
-  const tick = () => {
-    const now = performance.now();
-    window.__frames.maxGap = Math.max(window.__frames.maxGap, now - last);
-    last = now;
-    if (!window.__frames.stop) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
-async function scrollFeed(page, env, listId, apiPath) {
+// Strokes of a finger up the feed until its last page is in and its end reached.
+async function scrollFeed(page, cdp, env, listId, apiPath) {
   const list = page.getByTestId(listId);
   await list.waitFor({ timeout: 15000 });
   const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
-  await page.evaluate(watchFrames);
+  await page.evaluate(lib.watchFrames);
   const started = await page.evaluate(() => performance.now());
   const pages = POSTS / 10 + 1;
   const began = Date.now();
@@ -117,19 +89,17 @@ async function scrollFeed(page, env, listId, apiPath) {
       },
       listId,
     );
+  let strokes = 0;
   while ((await env.requests(apiPath)).length < pages || !(await atEnd())) {
-    if (Date.now() - began > 180000) throw new Error(`${listId} did not reach its end`);
-    await page.mouse.wheel(0, 240);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    if (Date.now() - began > 240000) throw new Error(`${listId} did not reach its end`);
+    await stroke(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.8));
+    strokes++;
   }
   const ended = await page.evaluate(() => {
     window.__frames.stop = true;
     return performance.now();
   });
-  const tasks = await page.evaluate(
-    ({ from, to }) => window.__longTasks.filter((t) => t.start >= from && t.start <= to).map((t) => ({ at: t.start - from, ms: t.duration })),
-    { from: started, to: ended },
-  );
+  const tasks = await lib.longTasksBetween(page, started, ended);
   const rows = await page.evaluate((id) => {
     const el = document.querySelector(`[data-testid="${id}"]`);
     return el ? el.querySelectorAll('[data-testid^="group_post_more_"]').length : 0;
@@ -137,6 +107,7 @@ async function scrollFeed(page, env, listId, apiPath) {
   const maxGap = await page.evaluate(() => window.__frames.maxGap);
   return {
     pages: (await env.requests(apiPath)).length,
+    strokes,
     mountedCards: rows,
     longest: Math.max(0, ...tasks.map((t) => t.ms)),
     longCount: tasks.length,
@@ -150,7 +121,7 @@ async function runOnce(env) {
   await env.reset();
   addPosts(env.server.state(), env.url);
   const { token, user } = await env.token(USERS.member);
-  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await env.browser.newContext(PHONE);
   try {
     await context.addInitScript(
       ({ entries }) => {
@@ -158,16 +129,17 @@ async function runOnce(env) {
       },
       { entries: { protocol: 'true', 'secure.jwtToken': JSON.stringify(token), user: JSON.stringify(JSON.stringify(user)) } },
     );
-    await context.addInitScript(observeLongTasks);
+    await context.addInitScript(lib.observeLongTasks);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(env.url, { waitUntil: 'load' });
-    await page.getByText('公会', { exact: true }).first().click({ timeout: 20000 });
-    await page.getByTestId(`strip_group_${GROUPS.calligraphy}`).click({ timeout: 15000 });
-    const latest = await scrollFeed(page, env, 'group_latest_posts', '/GroupPost.getLatestGroupPostsByGroupId');
-    await page.getByTestId('group_pinned_tabs').getByTestId('tab_1').click();
-    const hot = await scrollFeed(page, env, 'group_hot_posts', '/GroupPost.getHotGroupPostsByGroupId');
+    await page.getByText('公会', { exact: true }).first().tap({ timeout: 20000 });
+    await page.getByTestId(`strip_group_${GROUPS.calligraphy}`).tap({ timeout: 15000 });
+    const latest = await scrollFeed(page, cdp, env, 'group_latest_posts', '/GroupPost.getLatestGroupPostsByGroupId');
+    await page.getByTestId('group_pinned_tabs').getByTestId('tab_1').tap();
+    const hot = await scrollFeed(page, cdp, env, 'group_hot_posts', '/GroupPost.getHotGroupPostsByGroupId');
     return { latest, hot, errors };
   } finally {
     await context.close();
@@ -175,7 +147,7 @@ async function runOnce(env) {
 }
 
 async function main() {
-  build();
+  lib.buildApp(NO_BUILD);
   const env = await setup();
   const results = [];
   try {
@@ -185,7 +157,9 @@ async function main() {
   }
 
   const total = POSTS + 3;
-  console.log(`\nguild page, ${total} posts in each feed (${POSTS} added), 390 x 844, wheel of 240 px a frame to each end, ${RUNS} run(s)`);
+  console.log(
+    `\nguild page, ${total} posts in each feed (${POSTS} added), 390 x 844 phone page, finger strokes of ${STROKE_PX} px in moves of ${MOVE_PX} px to each end, ${RUNS} run(s)`,
+  );
   const ms = (x) => `${x.toFixed(0)} ms`;
   results.forEach((result, i) => {
     console.log(`\nrun ${i + 1}`);
@@ -194,7 +168,7 @@ async function main() {
       ['精选 feed', result.hot],
     ]) {
       console.log(`  ${name}`);
-      console.log(`    pages asked            ${r.pages} (10 posts a page, the last one empty)`);
+      console.log(`    pages asked            ${r.pages} (10 posts a page, the last one empty), ${r.strokes} strokes`);
       console.log(`    cards mounted at end   ${r.mountedCards}`);
       console.log(
         `    longest task, scroll   ${r.longest > 0 ? ms(r.longest) : `none over ${LONG_TASK_MS} ms`} (${r.longCount} over ${LONG_TASK_MS} ms${r.tasks.length ? `: ${r.tasks.join(', ')}` : ''})`,
@@ -203,10 +177,13 @@ async function main() {
     }
     if (result.errors.length) console.log(`  page errors: ${result.errors.slice(0, 3).join(' | ')}`);
   });
-  const worst = results.map((r) => Math.max(r.latest.longest, r.hot.longest)).sort((a, b) => a - b);
-  const median = worst[Math.floor((worst.length - 1) / 2)];
+  const worst = results.map((r) => Math.max(r.latest.longest, r.hot.longest));
+  const clean = worst.filter((w) => w === 0).length;
+  const needed = Math.ceil(GOAL_RUNS * RUNS);
   console.log(`\nlongest task per run: ${worst.map((w) => (w > 0 ? ms(w) : 'none over 50 ms')).join(', ')}`);
-  console.log(`goal: no task over ${LONG_TASK_MS} ms while scrolling either feed, median run: ${median > LONG_TASK_MS ? 'MISSED' : 'met'}`);
+  console.log(
+    `goal: no task over ${LONG_TASK_MS} ms while scrolling either feed in ${needed} of ${RUNS} runs (aim: every run): ${clean} of ${RUNS}, ${clean >= needed ? 'met' : 'MISSED'}${clean === RUNS ? ', aim met' : ''}`,
+  );
 }
 
 main().catch((e) => fail(e && e.stack ? e.stack : String(e)));

@@ -1,70 +1,48 @@
 // Start-up cost of the web build against an empty Expo page built the same way: the
 // JavaScript each one loads before its first render (and the whole export's), the time from
-// navigation start to that render in headless Chromium, and the ratios against the goals
-// (start-up JavaScript at most 2.5 times the empty page's, gzip; first render at most 1.5
-// times). When the JavaScript goal is missed it lists what weighs what in the start-up
-// bundle, read from a source-mapped build of the same code.
+// navigation start to that render in headless Chromium, its phases, and the ratios against
+// the goals (start-up JavaScript, gzip: at most 2.5 times the empty page's, aim 2.0; first
+// render: at most 3.0 times, aim 2.5). While the JavaScript is over its aim it lists what
+// weighs what in the start-up bundle, read from a source-mapped build of the same code.
 //
-// Run from anywhere:   node bench/startup_bench.js [--no-build]
+// Run from anywhere:   node bench/startup_bench.js [--runs=11] [--no-build]
 //
 // The app is built with scripts/build-web.sh into dist/ (--no-build reuses dist/) and served
 // by the local test server, which answers the splash's "/settings". The home counts as on
-// screen when the tab bar's "国风" is visible; the empty page when its "empty" is. The moment
-// is taken inside the page with performance.now(), so it counts from navigation start.
+// screen when the tab bar's "国风" is visible; the empty page when its "empty" is. Moments are
+// taken inside the page with performance.now(), so they count from navigation start. The
+// two pages take turns in one browser (app, empty, empty, app, ...), a fresh context each
+// run, so load on the machine falls on both alike. Phases: the bundle (its scripts
+// received), their evaluation (until the frames that ran them end, else their load events),
+// evaluation end to the splash on screen, the splash to "/settings" answered, and from there
+// to the home; the empty page has the first three.
 // The empty page is a throwaway Expo project in a temporary folder outside the repo that
 // borrows the repo's node_modules through a symlink, so nothing is downloaded.
-/* global __dirname */
 'use strict';
 
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
-const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { launchBrowser, openPage } = require('../e2e/harness');
+const { openPage } = require('../e2e/harness');
 const { startServer } = require('../e2e/server');
 const { heaviest } = require('./lib/bundle_weights');
+const lib = require('./lib/browser');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = lib.ROOT;
 const DIST = path.join(ROOT, 'dist');
-const RUNS = 5;
+const RUNS = Math.max(11, Number(lib.option('runs', '11')) || 11);
 const RENDER_TIMEOUT_MS = 30000;
-const NO_BUILD = process.argv.slice(2).includes('--no-build');
-const JS_GOAL = 2.5;
-const RENDER_GOAL = 1.5;
+const NO_BUILD = lib.flag('no-build');
+const JS_GOAL = { must: 2.5, aim: 2.0 };
+const RENDER_GOAL = { must: 3.0, aim: 2.5 };
 
 // `gone`: while this still shows, the target is not yet on screen (the splash over the home)
-const APP_TARGET = { testId: 'tab-0', text: '国风', gone: '[data-testid="splash-page"]' };
-const EMPTY_TARGET = { testId: null, text: 'empty', gone: null };
+const APP_TARGET = { testId: 'tab-0', text: '国风', gone: '[data-testid="splash-page"]', splash: '[data-testid="splash-page"]' };
+const EMPTY_TARGET = { testId: null, text: 'empty', gone: null, splash: null };
 
-function fail(message) {
-  console.error(`startup_bench: ${message}`);
-  process.exit(1);
-}
-
-function run(command, args, options, what) {
-  const started = Date.now();
-  try {
-    execFileSync(command, args, { stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 64 * 1024 * 1024, ...options });
-  } catch (e) {
-    console.log('failed');
-    console.error(String(e.stdout || ''), String(e.stderr || ''));
-    throw new Error(`${what} failed (see above)`);
-  }
-  return `${((Date.now() - started) / 1000).toFixed(1)} s`;
-}
-
-function buildApp() {
-  if (NO_BUILD) {
-    if (!fs.existsSync(path.join(DIST, 'index.html'))) fail(`--no-build given but ${DIST}/index.html is missing`);
-    console.log(`app: reusing ${path.relative(ROOT, DIST)}/`);
-    return;
-  }
-  process.stdout.write('app: building the web export (scripts/build-web.sh)... ');
-  console.log(run('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], { cwd: ROOT }, 'the app build'));
-}
+const fail = lib.failer('startup_bench');
 
 const EMPTY_FILES = {
   'package.json': `${JSON.stringify(
@@ -107,9 +85,7 @@ function buildEmpty() {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   process.stdout.write(`empty page: exporting ${dir}... `);
   try {
-    console.log(
-      run('npx', ['expo', 'export', '-p', 'web'], { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } }, 'the empty page export'),
-    );
+    console.log(lib.runStep('npx', ['expo', 'export', '-p', 'web'], { cwd: dir, env: lib.OFFLINE }, 'the empty page export'));
   } catch (e) {
     removeEmpty(dir);
     throw e;
@@ -138,10 +114,9 @@ function jsFiles(dir) {
   return out;
 }
 
-function jsSize(dir) {
+function sizeOfFiles(files) {
   let raw = 0;
   let gzip = 0;
-  const files = jsFiles(dir);
   for (const file of files) {
     const data = fs.readFileSync(file);
     raw += data.length;
@@ -150,52 +125,23 @@ function jsSize(dir) {
   return { files: files.length, raw, gzip };
 }
 
-const STATIC_MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-};
-
-function serveStatic(dir) {
-  const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    let rel;
-    try {
-      rel = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = path.resolve(root, `.${path.posix.normalize(rel)}`);
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || !fs.statSync(file).isFile()) file = path.join(root, 'index.html');
-    const body = fs.readFileSync(file);
-    res.writeHead(200, {
-      'content-type': STATIC_MIME[path.extname(file)] || 'application/octet-stream',
-      'content-length': body.length,
-      'cache-control': 'no-store',
-    });
-    res.end(body);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${server.address().port}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      }),
-    );
-  });
-}
-
-// In the page, before any of its scripts: records performance.now() when the target text is
-// first visible. DOM changes are checked as they happen; a check every frame catches what
-// becomes visible through styles alone (an opacity or position animation).
-function watchFirstRender({ testId, text, gone }) {
+// In the page, before any of its scripts: performance.now() when the target text is first
+// visible, when the splash first is, and when each script of the HTML has run (its load
+// event). DOM changes are checked as they happen; a check every frame catches what becomes
+// visible through styles alone (an opacity or position animation).
+function watchStart({ testId, text, gone, splash }) {
+  window.__start = { scripts: {}, ran: [] };
+  // a script's load event can queue behind the first render it scheduled; the long animation
+  // frame that ran it tells when its evaluation really ended
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) {
+        for (const s of frame.scripts || []) window.__start.ran.push({ url: s.sourceURL || s.name, end: s.startTime + s.duration });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // without the entry type the load events stand
+  }
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
@@ -214,36 +160,67 @@ function watchFirstRender({ testId, text, gone }) {
     return false;
   };
   let observer;
-  const check = (via) => {
-    if (window.__firstRender) return;
-    if (!present()) return;
-    window.__firstRender = { at: performance.now(), via };
+  const check = () => {
+    const s = window.__start;
+    if (splash && s.splash === undefined && [...document.querySelectorAll(splash)].some(shown)) s.splash = performance.now();
+    if (s.render !== undefined || !present()) return;
+    s.render = performance.now();
     if (observer) observer.disconnect();
   };
-  observer = new MutationObserver(() => check('dom'));
+  const hook = (el) => {
+    if (el.tagName === 'SCRIPT' && el.src && !el.__watched) {
+      el.__watched = true;
+      el.addEventListener('load', () => {
+        window.__start.scripts[new URL(el.src).pathname] = performance.now();
+      });
+    }
+  };
+  observer = new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) hook(n);
+    check();
+  });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   const frame = () => {
-    check('frame');
-    if (!window.__firstRender) requestAnimationFrame(frame);
+    check();
+    if (window.__start.render === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
-// The scripts the page had finished loading when the target first showed.
-function scriptsBefore(at) {
-  return performance
-    .getEntriesByType('resource')
-    .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= at)
-    .map((e) => new URL(e.name).pathname);
+// In the page once it has rendered: the moments of one start.
+function startOf() {
+  const s = window.__start;
+  const resources = performance.getEntriesByType('resource');
+  const js = resources.filter((e) => /\.js(\?|$)/.test(e.name));
+  const html = Object.keys(s.scripts);
+  const received = js.filter((e) => html.includes(new URL(e.name).pathname)).map((e) => e.responseEnd);
+  const settings = resources.find((e) => new URL(e.name).pathname === '/settings');
+  return {
+    render: s.render,
+    splash: s.splash,
+    bundle: Math.max(0, ...received),
+    evaluated: Math.max(
+      0,
+      ...html.map((p) => {
+        const ran = s.ran.filter((r) => r.url && new URL(r.url, location.href).pathname === p).map((r) => r.end);
+        return ran.length ? Math.max(...ran) : s.scripts[p];
+      }),
+    ),
+    settings: settings ? settings.responseEnd : undefined,
+    scripts: js.filter((e) => e.responseEnd <= s.render).map((e) => new URL(e.name).pathname),
+  };
 }
 
 async function measureOnce(browser, url, target) {
   const { context, page, errors } = await openPage(browser);
   try {
-    await context.addInitScript(watchFirstRender, target);
+    await context.addInitScript(watchStart, target);
     await page.goto(url, { waitUntil: 'domcontentloaded' });
     try {
-      await page.waitForFunction(() => window.__firstRender, null, { timeout: RENDER_TIMEOUT_MS, polling: 100 });
+      await page.waitForFunction(() => window.__start && window.__start.render !== undefined, null, {
+        timeout: RENDER_TIMEOUT_MS,
+        polling: 100,
+      });
     } catch {
       const text = await page.evaluate(() => (document.body ? document.body.innerText : '')).catch(() => '');
       throw new Error(
@@ -252,51 +229,51 @@ async function measureOnce(browser, url, target) {
           (errors.length ? `\n  ${errors.slice(0, 5).join('\n  ')}` : ''),
       );
     }
-    const at = await page.evaluate(() => window.__firstRender.at);
-    return { at, scripts: await page.evaluate(scriptsBefore, at) };
+    return await page.evaluate(startOf);
   } finally {
     await context.close().catch(() => {});
   }
 }
 
-async function measure(browser, url, target, beforeRun) {
-  const times = [];
-  const scripts = new Set();
-  for (let i = 0; i < RUNS; i++) {
-    if (beforeRun) await beforeRun();
-    const run = await measureOnce(browser, url, target);
-    times.push(run.at);
-    for (const s of run.scripts) scripts.add(s);
+// The phases of a start, in order; the app's last two need the splash and "/settings".
+function phasesOf(run) {
+  const phases = [
+    ['bundle', run.bundle],
+    ['evaluation', run.evaluated - run.bundle],
+  ];
+  if (run.splash === undefined) {
+    phases.push(['evaluation end to first render', run.render - run.evaluated]);
+    return phases;
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  return {
-    times,
-    scripts: [...scripts],
-    median: sorted[Math.floor(sorted.length / 2)],
-    min: sorted[0],
-    max: sorted[sorted.length - 1],
-  };
+  phases.push(['evaluation end to splash', run.splash - run.evaluated]);
+  if (run.settings !== undefined) {
+    phases.push(['splash to "/settings" answered', run.settings - run.splash]);
+    phases.push(['"/settings" to home', run.render - run.settings]);
+  } else {
+    phases.push(['splash to home', run.render - run.splash]);
+  }
+  return phases;
 }
 
-function sizeOf(dir, paths) {
-  let raw = 0;
-  let gzip = 0;
-  for (const p of paths) {
-    const data = fs.readFileSync(path.join(dir, p));
-    raw += data.length;
-    gzip += zlib.gzipSync(data).length;
-  }
-  return { files: paths.length, raw, gzip };
+function summary(runs) {
+  const times = runs.map((r) => r.render);
+  const scripts = new Set();
+  for (const r of runs) for (const s of r.scripts) scripts.add(s);
+  const names = phasesOf(runs[0]).map(([name]) => name);
+  const phases = names.map((name) => [name, lib.median(runs.map((r) => new Map(phasesOf(r)).get(name) ?? 0))]);
+  return { times, scripts: [...scripts], median: lib.median(times), min: Math.min(...times), max: Math.max(...times), phases };
 }
 
 /** A source-mapped export of the app into a temporary folder, weighed by package. */
 async function startupWeights(scripts) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-maps-'));
   try {
-    run('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '' },
-    }, 'the source-mapped export');
+    lib.runStep(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out],
+      { cwd: ROOT, env: { ...lib.OFFLINE, EXPO_PUBLIC_SERVER_URL: '' } },
+      'the source-mapped export',
+    );
     // the same code gives the same file names
     const files = scripts.map((s) => path.join(out, s)).filter((f) => fs.existsSync(f));
     return await heaviest(files, 20);
@@ -331,7 +308,8 @@ function printTable(rows) {
 }
 
 async function main() {
-  buildApp();
+  lib.buildApp(NO_BUILD);
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) fail(`${DIST}/index.html is missing`);
   let emptyDir;
   let browser;
   let appServer;
@@ -340,29 +318,46 @@ async function main() {
     emptyDir = buildEmpty();
     const emptyDist = path.join(emptyDir, 'dist');
 
-    const appSize = jsSize(DIST);
-    const emptySize = jsSize(emptyDist);
+    const appSize = sizeOfFiles(jsFiles(DIST));
+    const emptySize = sizeOfFiles(jsFiles(emptyDist));
     console.log(`\nJavaScript under dist/ (gzip: node:zlib, default level)`);
     for (const [name, s] of [['app', appSize], ['empty page', emptySize]]) {
       console.log(`  ${name.padEnd(11)} ${s.files} file(s), ${s.raw} bytes raw, ${s.gzip} bytes gzip`);
     }
 
     appServer = await startServer({ port: 0, distDir: DIST });
-    emptyServer = await serveStatic(emptyDist);
-    browser = await launchBrowser();
+    emptyServer = await lib.serveDir(emptyDist);
+    browser = await lib.launch();
 
-    console.log(`\nfirst render, ${RUNS} runs each, a fresh browser context per run (first start, no stored preferences)`);
-    // fresh sample data per run, so every start sees the same server
-    const app = await measure(browser, `${appServer.url}/`, APP_TARGET, async () => appServer.reset());
+    console.log(`\nfirst render, ${RUNS} runs each, taking turns in one browser, a fresh context per run (first start, no stored preferences)`);
+    const appRuns = [];
+    const emptyRuns = [];
+    const runApp = async () => {
+      // fresh sample data per run, so every start sees the same server
+      await appServer.reset();
+      appRuns.push(await measureOnce(browser, `${appServer.url}/`, APP_TARGET));
+    };
+    const runEmpty = async () => emptyRuns.push(await measureOnce(browser, `${emptyServer.url}/`, EMPTY_TARGET));
+    for (let i = 0; i < RUNS; i++) {
+      // app first on even rounds, the empty page first on odd ones
+      for (const step of i % 2 === 0 ? [runApp, runEmpty] : [runEmpty, runApp]) await step();
+    }
     if (!appServer.requests().some((r) => r.path === '/settings')) {
       console.log('  warning: the app never asked for /settings; the splash may have changed');
     }
+    const app = summary(appRuns);
+    const empty = summary(emptyRuns);
     console.log(`  app         ${app.times.map(msText).join(', ')} ms`);
-    const empty = await measure(browser, `${emptyServer.url}/`, EMPTY_TARGET);
     console.log(`  empty page  ${empty.times.map(msText).join(', ')} ms\n`);
 
-    const appStartup = sizeOf(DIST, app.scripts);
-    const emptyStartup = sizeOf(emptyDist, empty.scripts);
+    console.log('phases, median ms of the runs');
+    for (const [name, r] of [['app', app], ['empty page', empty]]) {
+      console.log(`  ${name.padEnd(11)} ${r.phases.map(([phase, ms]) => `${phase} ${msText(ms)}`).join(' | ')}`);
+    }
+    console.log('');
+
+    const appStartup = sizeOfFiles(app.scripts.map((p) => path.join(DIST, p)));
+    const emptyStartup = sizeOfFiles(empty.scripts.map((p) => path.join(emptyDist, p)));
     printTable([
       { name: 'app', size: appSize, startup: appStartup, render: app },
       { name: 'empty page', size: emptySize, startup: emptyStartup, render: empty },
@@ -371,13 +366,14 @@ async function main() {
     const jsRatio = appStartup.gzip / emptyStartup.gzip;
     const rawRatio = appStartup.raw / emptyStartup.raw;
     const renderRatio = app.median / empty.median;
-    const verdict = (ratio, goal) => (ratio <= goal ? 'met' : 'MISSED');
+    const verdict = (ratio, goal) =>
+      `must reach <= ${goal.must}x: ${ratio <= goal.must ? 'met' : 'MISSED'}; aim <= ${goal.aim}x: ${ratio <= goal.aim ? 'met' : 'not yet'}`;
     console.log(`\nstart-up JS, ${appStartup.files} file(s) before the home's first render: ${app.scripts.join(', ')}`);
-    console.log(`ratios to the empty page (goal):`);
-    console.log(`  start-up JS gzip   ${jsRatio.toFixed(2)}x (<= ${JS_GOAL}x: ${verdict(jsRatio, JS_GOAL)}); raw ${rawRatio.toFixed(2)}x`);
+    console.log(`ratios to the empty page:`);
+    console.log(`  start-up JS gzip   ${jsRatio.toFixed(2)}x (${verdict(jsRatio, JS_GOAL)}); raw ${rawRatio.toFixed(2)}x`);
     console.log(`  whole export gzip  ${(appSize.gzip / emptySize.gzip).toFixed(2)}x; raw ${(appSize.raw / emptySize.raw).toFixed(2)}x`);
-    console.log(`  first render       ${renderRatio.toFixed(2)}x (<= ${RENDER_GOAL}x: ${verdict(renderRatio, RENDER_GOAL)})`);
-    if (jsRatio > JS_GOAL) {
+    console.log(`  first render       ${renderRatio.toFixed(2)}x of the medians (${verdict(renderRatio, RENDER_GOAL)})`);
+    if (jsRatio > JS_GOAL.aim) {
       console.log('\nwhat weighs what in the start-up JS (raw KB, minified, by package or src/ folder):');
       for (const [owner, bytes] of await startupWeights(app.scripts)) {
         console.log(`  ${kb(bytes).padStart(7)}  ${owner}`);

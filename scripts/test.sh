@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, unit tests, then the browser tests against the web build.
+# Every check of the project: types, lint, unit tests, the phone bundles, then the browser tests
+# against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,6 +10,8 @@ echo "== eslint"
 npx eslint . --max-warnings=0
 echo "== jest"
 npx jest --ci
+echo "== phone bundles"
+bash scripts/export-phones.sh
 if ls e2e/*.e2e.js >/dev/null 2>&1; then
   echo "== web build"
   bash scripts/build-web.sh

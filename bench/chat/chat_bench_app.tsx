@@ -1,6 +1,8 @@
 // The page the chat bench loads: a conversation of 2,000 messages (text, pictures, product and
-// order cards, time lines) in the chat's own message list, newest at the bottom. Older pages
-// of ten can be put in front through window.__chatBench.prependPage().
+// order cards, time lines) in the chat's own message list, newest at the bottom. The messages
+// are made as the page loads; the list mounts only on window.__chatBench.start(), so what is
+// measured from there is the list's own work. Older pages of ten can then be put in front
+// through window.__chatBench.prependPage().
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +12,13 @@ import { MessageList } from '../../src/pages/chat/widgets/message_list';
 
 declare global {
   interface Window {
-    __chatBench?: { rows: number; renderedAt?: number; prependPage?: () => number };
+    __chatBench?: {
+      rows: number;
+      start: () => number;
+      mountAt?: number;
+      renderedAt?: number;
+      prependPage?: () => number;
+    };
   }
 }
 
@@ -75,24 +83,38 @@ function message(id: number): MessageModel {
 const FIRST = 100000;
 const initial = Array.from({ length: ROWS }, (_, i) => message(FIRST + i));
 
-export function ChatBenchApp() {
+function BenchList() {
   const [messages, setMessages] = useState(initial);
   useEffect(() => {
     let oldest = FIRST;
+    const bench = window.__chatBench!;
+    bench.renderedAt = performance.now();
+    bench.prependPage = () => {
+      const page = Array.from({ length: 10 }, (_, i) => message(oldest - 10 + i));
+      oldest -= 10;
+      setMessages((list) => withOlderPage(list, page));
+      return oldest;
+    };
+  }, []);
+  return <MessageList messages={messages} onPicture={() => {}} />;
+}
+
+export function ChatBenchApp() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
     window.__chatBench = {
       rows: ROWS,
-      renderedAt: performance.now(),
-      prependPage: () => {
-        const page = Array.from({ length: 10 }, (_, i) => message(oldest - 10 + i));
-        oldest -= 10;
-        setMessages((list) => withOlderPage(list, page));
-        return oldest;
+      start: () => {
+        const at = performance.now();
+        window.__chatBench!.mountAt = at;
+        setStarted(true);
+        return at;
       },
     };
   }, []);
   return (
     <View style={styles.fill} testID="bench_scroll">
-      <MessageList messages={messages} onPicture={() => {}} />
+      {started ? <BenchList /> : null}
     </View>
   );
 }

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { RefreshControl } from 'react-native';
+import { Animated, RefreshControl } from 'react-native';
 
 import { IEventBus } from '../../ievent_bus/ievent_bus';
 import { groupJson, groupUserJson, postJson, userJson } from '../../models/fixtures/model_json';
 import { GroupModel } from '../../models/group_model';
 import { GroupPostModel } from '../../models/group_post_model';
+import { setImageCache, type PixelSize } from '../../platform/image_cache';
+import { FakeImageCache } from '../../platform/image_cache/testing/fake_image_cache';
 import { userProvider } from '../../provider/user_provider';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage, TEST_ROUTE_KEY } from '../../testing/render_page';
@@ -19,7 +21,8 @@ import { SheetUtils } from '../../widgets/sheet/sheet';
 import { GroupDetailPage } from './group_detail';
 import { floatingButtonKind, groupDetailMenu } from './widgets/group_menu';
 import { offsetForTab } from '../../widgets/collapsing/collapse_math';
-import { collapseRatio, statusBarStyleAt } from './widgets/layout';
+import { CollapsedBar } from './widgets/info';
+import { barRatioAt, collapseRatio, statusBarStyleAt } from './widgets/layout';
 
 const GID = 12;
 const ME = 7;
@@ -97,6 +100,9 @@ test('collapse arithmetic: ratio, status bar, and where a chosen tab opens', () 
   // header 300 high, bar 100: 200 to scroll away
   expect([-20, 0, 100, 101, 200, 500].map((y) => collapseRatio(y, 100, 300))).toEqual([0, 0, 0.5, 0.505, 1, 1]);
   expect([0.5, 0.505].map(statusBarStyleAt)).toEqual(['light', 'dark']);
+  // the bar's fade in hundredths; nothing while the header's height is unknown
+  expect([-20, 0, 100, 100.9, 66.7, 200, 500].map((y) => barRatioAt(y, 200))).toEqual([0, 0, 0.5, 0.5, 0.33, 1, 1]);
+  expect(barRatioAt(300, 0)).toBe(0);
   expect(offsetForTab(50, 900, 200)).toBe(50);
   expect(offsetForTab(450, 900, 200)).toBe(900);
   expect(offsetForTab(450, undefined, 200)).toBe(200);
@@ -313,5 +319,52 @@ describe('the guild page', () => {
     scroll(0);
     expect(style()).toBe('light');
     expect(pinned()).toHaveStyle({ opacity: 0 });
+  });
+
+  test("a page's single pictures are measured before its cards show, so no card grows under the list", async () => {
+    const url = 'https://img.example.com/one.jpg';
+    const cache = new FakeImageCache();
+    let answer: (() => void) | undefined;
+    cache.getSize = (u: string) =>
+      new Promise<PixelSize | null>((resolve) => {
+        answer = () => {
+          cache.sizes.set(u, { width: 800, height: 400 });
+          resolve({ width: 800, height: 400 });
+        };
+      });
+    setImageCache(cache);
+    try {
+      const server = serverWith(guild()).on('/GroupPost.getLatestGroupPostsByGroupId', (p) => ({
+        data: p.page === '1' ? [postJson({ id: 1, groupId: GID, title: '帖子1', covers: [url] })] : [],
+      }));
+      await renderPage(<GroupDetailPage id={GID} />, { server });
+      await waitFor(() => expect(answer).toBeDefined());
+      expect(screen.queryByText('帖子1')).toBeNull();
+      await act(async () => answer?.());
+      await screen.findByText('帖子1');
+      // drawn with its picture at once
+      expect(screen.getByTestId('nine_image_cell_0')).toBeTruthy();
+    } finally {
+      setImageCache(undefined);
+    }
+  });
+
+  test('the bar fades in with the collapse and hears nothing more while the posts scroll on under it', async () => {
+    await open(guild());
+    await screen.findByText('帖子1');
+    fireEvent(screen.getByTestId('group_info'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 356 } } });
+    // the bar is memoised: its instance has the inner component's type
+    const bar = (CollapsedBar as unknown as { type: React.ComponentType }).type;
+    const ratio: Animated.Value = screen.UNSAFE_getByType(bar).props.ratio;
+    const heard: number[] = [];
+    ratio.addListener(({ value }) => heard.push(value));
+    for (const y of [150, 150.4, 300, 450, 900, 1400, 0]) {
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('group_latest_posts'), {
+          nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+        });
+      });
+    }
+    expect(heard).toEqual([0.5, 1, 0]);
   });
 });

@@ -18,9 +18,10 @@ import { NavigatorUtils } from '../../utils/routes/navigator_utils';
 import { usePageClose } from '../../utils/routes/use_page_close';
 import { useThemeOptions } from '../../utils/theme/hooks';
 import { SLIVER_TOOLBAR_HEIGHT } from '../../widgets/collapsing/collapse_math';
-import { useScrollTracking, useSharedHeaderTabs } from '../../widgets/collapsing/hooks';
+import { currentOffset, useScrollTracking, useSharedHeaderTabs } from '../../widgets/collapsing/hooks';
 import { useTopInset } from '../../widgets/collapsing/top_inset';
 import { useTabController, useTabIndex, type TabController } from '../../widgets/controls/tab_controller';
+import { Animated } from '../../widgets/motion/animated';
 import { SheetUtils } from '../../widgets/sheet/sheet';
 import { Text } from '../../widgets/text';
 import {
@@ -36,7 +37,7 @@ import {
 import { PlusIcon } from './widgets/group_icons';
 import { floatingButtonKind, groupDetailMenu, type GroupMenuKey } from './widgets/group_menu';
 import { CollapsedBar, GroupInfoWidget } from './widgets/info';
-import { collapseRatio, statusBarStyleAt, TAB_BAR_HEIGHT } from './widgets/layout';
+import { barRatioAt, collapseRatio, statusBarStyleAt, TAB_BAR_HEIGHT } from './widgets/layout';
 import { GroupFeedList, useGroupFeed, type FeedRow } from './widgets/listview';
 
 const TITLES = ['最新', '精选'] as const;
@@ -131,24 +132,29 @@ export function GroupDetailPage({ id }: { id: number }) {
     if (group && arg === group.id) transferredGroup(group);
   });
 
-  // The header's whole height scrolls away but the bar's; only crossings re-render the page.
+  // The header's whole height scrolls away but the bar's; only crossings re-render the page,
+  // and the bar hears the ratio only when it moves (not for each pixel of feed below it).
   const range = Math.max(0, headerHeight - collapsedHeight);
+  const [ratio] = useState(() => new Animated.Value(0));
+  const shown = useRef({ ratio: 0, style: barStyle });
   useEffect(() => {
     const follow = (y: number) => {
-      const ratio = collapseRatio(y, collapsedHeight, Math.max(headerHeight, collapsedHeight));
-      setBarStyle(statusBarStyleAt(ratio));
+      const now = shown.current;
+      const next = barRatioAt(y, range);
+      if (next !== now.ratio) {
+        now.ratio = next;
+        ratio.setValue(next);
+      }
+      const style = statusBarStyleAt(collapseRatio(y, collapsedHeight, Math.max(headerHeight, collapsedHeight)));
+      if (style !== now.style) {
+        now.style = style;
+        setBarStyle(style);
+      }
     };
+    follow(currentOffset(scrollY));
     const handle = scrollY.addListener(({ value }) => follow(value));
     return () => scrollY.removeListener(handle);
-  }, [scrollY, collapsedHeight, headerHeight]);
-
-  const ratio = useMemo(
-    () =>
-      range > 0
-        ? scrollY.interpolate({ inputRange: [0, range], outputRange: [0, 1], extrapolate: 'clamp' })
-        : scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 0] }),
-    [scrollY, range],
-  );
+  }, [scrollY, ratio, collapsedHeight, headerHeight, range]);
 
   // Both feeds hang under the one header.
   const current = tab === 0 ? latest : hot;

@@ -68,9 +68,15 @@ export function useSharedHeaderTabs({ tab, scrollY, range, ready, rowCount, list
   const pendingOffset = useRef<number | undefined>(undefined);
 
   useEffect(() => {
+    let shown: boolean | undefined;
     const follow = (y: number) => {
       offset.current = y;
-      setPinned(range > 0 && y >= range);
+      // set only on a crossing: a scroll event must not re-render the page below the header
+      const next = range > 0 && y >= range;
+      if (next !== shown) {
+        shown = next;
+        setPinned(next);
+      }
     };
     follow(currentOffset(scrollY));
     const handle = scrollY.addListener(({ value }) => follow(value));

@@ -7,7 +7,7 @@ import { FakeImageCache } from '../../platform/image_cache/testing/fake_image_ca
 import { CustomAvatar } from './custom_avatar';
 import { CustomImage } from './custom_image';
 import { setImageBrowserOpener } from './image_browser_hook';
-import { INineImage } from './inine_image';
+import { INineImage, readSingleImageSizes } from './inine_image';
 
 const A = 'https://img.example.com/a.jpg';
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example.com/${i}.jpg`);
@@ -95,6 +95,30 @@ describe('CustomAvatar', () => {
     ]);
     expect(screen.queryByTestId('verified_badge')).toBeNull();
   });
+});
+
+test('sizes read ahead: only single pictures not yet known, and a read that never answers holds no longer than the wait', async () => {
+  jest.useFakeTimers();
+  try {
+    const [B] = urls(1);
+    cache.sizes.set(A, { width: 10, height: 20 });
+    const asked: string[] = [];
+    cache.getSize = (url: string) => {
+      asked.push(url);
+      return new Promise<PixelSize | null>(() => {});
+    };
+    let done = false;
+    void readSingleImageSizes([[A], [B], urls(3), []], 1000).then(() => {
+      done = true;
+    });
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(asked).toEqual([B]);
+    expect(done).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(done).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('INineImage', () => {

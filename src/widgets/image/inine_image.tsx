@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IButton } from '../../iwidgets/ibutton';
+import { getImageCache } from '../../platform/image_cache';
 import { CustomImage } from './custom_image';
 import { showImageBrowser } from './image_browser_hook';
 import {
@@ -39,6 +40,31 @@ function spaceStyle(padding: EdgeSpace | undefined): ViewStyle {
     paddingBottom: padding?.bottom ?? 0,
     paddingLeft: padding?.left ?? 0,
   };
+}
+
+/** How long a page of posts may wait for the sizes of its single pictures. */
+export const SIZE_WAIT_MS = 1500;
+
+/**
+ * Reads the pixel sizes of the posts' single pictures ahead, so their cards are drawn at their
+ * final height when they mount (a card that grows later moves every row below it). Resolves
+ * when all are read or after `waitMs`, whichever is first; never rejects.
+ */
+export async function readSingleImageSizes(
+  pictureLists: readonly (readonly string[])[],
+  waitMs = SIZE_WAIT_MS,
+): Promise<void> {
+  const cache = getImageCache();
+  const reads = pictureLists
+    .filter((urls) => urls.length === 1 && cache.peekSize(urls[0]) === null)
+    .map((urls) => cache.getSize(urls[0]));
+  if (reads.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  await Promise.race([Promise.all(reads).then(() => undefined), late]);
+  clearTimeout(timer);
 }
 
 interface SingleImageProps {
@@ -80,7 +106,23 @@ export function INineImage({
 }: INineImageProps) {
   if (urls.length === 0) return null;
   if (urls.length === 1) return <SingleImage urls={urls} padding={padding} testID={testID} />;
+  return (
+    <ImageGrid
+      urls={urls}
+      padding={padding}
+      mainAxisSpacing={mainAxisSpacing}
+      crossAxisSpacing={crossAxisSpacing}
+      testID={testID}
+    />
+  );
+}
 
+type GridProps = INineImageProps & { mainAxisSpacing: number; crossAxisSpacing: number };
+
+function ImageGrid({ urls, padding, mainAxisSpacing, crossAxisSpacing, testID }: GridProps) {
+  // The cells are square whatever they hold, so the pictures can come in a render of their
+  // own that React may split: a card of nine does not mount as one long task.
+  const pictures = useDeferredValue(true, false);
   // Rebuilt on every render: the post's list may have been changed in place.
   const cells = gridCells(urls);
   const rows = gridRows(cells);
@@ -99,7 +141,7 @@ export function INineImage({
                     style={styles.fill}
                     testID={`nine_image_cell_${cell}`}
                   >
-                    <CustomImage url={url} fit="cover" style={[styles.fill, styles.corners]} />
+                    {pictures ? <CustomImage url={url} fit="cover" style={[styles.fill, styles.corners]} /> : null}
                   </IButton>
                 ) : null}
               </View>

@@ -103,7 +103,7 @@ export function GroupInfoWidget({ model, onHeight }: GroupInfoWidgetProps) {
 export interface CollapsedBarProps {
   model: GroupModel | undefined;
   /** 0 with the header open, 1 collapsed to the bar. */
-  ratio: Animated.AnimatedInterpolation<number>;
+  ratio: Animated.Value;
   onMore: () => void;
 }
 

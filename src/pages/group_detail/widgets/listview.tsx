@@ -13,6 +13,7 @@ import { GroupPostService } from '../../../api/services/group_post';
 import { useAppEvent } from '../../../ievent_bus/use_app_event';
 import { GroupPostModel } from '../../../models/group_post_model';
 import { useThemeOptions } from '../../../utils/theme/hooks';
+import { readSingleImageSizes } from '../../../widgets/image/inine_image';
 import { GroupPostItem } from '../../../widgets/item/group_post_item';
 import { EmptyWidget } from '../../../widgets/placeholder/empty_widget';
 import { CustomFooterBody, CustomRefreshController, usePagedList, type PagedList } from '../../../widgets/refresher';
@@ -30,11 +31,14 @@ export type FeedKind = 'latest' | 'hot';
 export function useGroupFeed(groupId: number, kind: FeedKind, enabled: boolean): PagedList<GroupPostModel> {
   const load = useMemo(
     () =>
-      pagesOf((page) =>
-        kind === 'latest'
+      pagesOf(async (page) => {
+        const result = await (kind === 'latest'
           ? GroupPostService.getLatestGroupPostsByGroupId(groupId, page)
-          : GroupPostService.getHotGroupPostsByGroupId(groupId, page),
-      ),
+          : GroupPostService.getHotGroupPostsByGroupId(groupId, page));
+        // cards that grew after mounting would leave the list's idea of where rows are stale
+        if (result.ok) await readSingleImageSizes(result.data.map((post) => post.covers));
+        return result;
+      }),
     [groupId, kind],
   );
   const list = usePagedList({ load, enabled });
