@@ -167,8 +167,10 @@ function watchStart({ testId, text, gone, splash }) {
     s.render = performance.now();
     if (observer) observer.disconnect();
   };
+  // only the HTML's own scripts, which the parser adds while the document is loading: a chunk
+  // that the start imports later is part of the start, not of its bundle
   const hook = (el) => {
-    if (el.tagName === 'SCRIPT' && el.src && !el.__watched) {
+    if (el.tagName === 'SCRIPT' && el.src && !el.__watched && document.readyState === 'loading') {
       el.__watched = true;
       el.addEventListener('load', () => {
         window.__start.scripts[new URL(el.src).pathname] = performance.now();
