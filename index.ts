@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/main';
+import App, { start } from './src/main';
 
+// Begun before the first render; a failure is logged where the app root awaits it.
+start().catch(() => undefined);
 registerRootComponent(App);

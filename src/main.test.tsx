@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import App, { resetStartForTests } from './main';
+import App, { resetStartForTests, start } from './main';
 import { AppConfig } from './utils/config/app_config';
 
 // The native side reports no metrics in tests; the provider would draw nothing without them.
@@ -27,4 +27,12 @@ test('blank while the start runs, then the splash as the first route', async () 
   expect(screen.queryByTestId('app-starting')).toBeNull();
   expect(AppConfig.navigatorKey.isReady()).toBe(true);
   expect(AppConfig.safe).toEqual({ left: 0, top: 47, right: 0, bottom: 34 });
+});
+
+test('a start already over when the app first renders draws the splash without a blank pass', async () => {
+  jest.spyOn(AppConfig, 'getSetting').mockReturnValue(new Promise(() => {}));
+  await start();
+  render(<App />);
+  expect(screen.queryByTestId('app-starting')).toBeNull();
+  expect(await screen.findByTestId('splash-page')).toBeTruthy();
 });

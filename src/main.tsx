@@ -31,6 +31,8 @@ function setUpDocument(): void {
 }
 
 let starting: Promise<void> | undefined;
+/** The start sequence has finished. */
+let started = false;
 
 /**
  * The start sequence, run once per process: configuration (logger, navigator key,
@@ -45,6 +47,7 @@ export function start(): Promise<void> {
       await userProvider.init();
       NavigatorUtils.defineRoutes(Routes.routes);
       installLauncher();
+      started = true;
     })();
   }
   return starting;
@@ -53,6 +56,7 @@ export function start(): Promise<void> {
 /** Test hook: lets the next `start` run the sequence again. */
 export function resetStartForTests(): void {
   starting = undefined;
+  started = false;
 }
 
 /** The app root: the navigator from "/splash", with the loading and toast layer above it. */
@@ -71,7 +75,9 @@ export function AppRoot() {
 
 /** The entry component: blank until the start sequence is done. */
 export default function App() {
-  const [ready, setReady] = useState(false);
+  // The entry begins the start before React's first render: when it is over by then, the
+  // first render is the app itself, without a blank pass.
+  const [ready, setReady] = useState(() => started);
 
   useEffect(() => {
     let live = true;
