@@ -4,6 +4,7 @@ import React from 'react';
 import { memoryFileSystem } from '../../platform/file_system_memory';
 import { FakeServer } from '../../testing/fake_server';
 import { renderPage } from '../../testing/render_page';
+import { SearchWordModel } from '../../models/search_word_model';
 import { AppConfig } from '../../utils/config/app_config';
 import { Log } from '../../utils/log/log';
 import { openSearchWordBox } from '../../utils/record_store';
@@ -65,4 +66,21 @@ test('a record added elsewhere shows at once; a failed hot list shows no title',
   expect(screen.getByTestId('search_chip_0')).toHaveTextContent('人物');
   expect(screen.queryByText('精选')).toBeNull();
   expect(page.toasts).toEqual([]);
+});
+
+test('opened before the start has opened the history: it shows the words once it is, and a search waits for it', async () => {
+  AppConfig.resetForTests();
+  const box = await openSearchWordBox('/docs-late', memoryFileSystem());
+  await act(async () => {
+    await box.add(new SearchWordModel({ words: '山水', createdAt: 1 }));
+  });
+  const server = new FakeServer().on('/Product.getHotProducts', { data: [] });
+  await renderPage(<ProductSearchPage />, { server });
+  expect(screen.queryByText('搜索历史')).toBeNull();
+
+  await submit('花鸟');
+  expect(push).not.toHaveBeenCalledWith('/product/search/result', expect.anything());
+  await act(async () => AppConfig.setSearchWordBoxForTests(box));
+  expect(await screen.findByText('搜索历史')).toBeTruthy();
+  expect(words()).toEqual(['山水', '花鸟']);
 });

@@ -10,7 +10,7 @@ import { AppConfig } from '../../utils/config/app_config';
 export async function recordSearch(text: string): Promise<void> {
   const words = text.trim();
   if (words.length === 0) return;
-  const box = AppConfig.searchWordBox;
+  const box = await AppConfig.searchWordBoxOpen();
   if (box.values.some((record) => record.words === words)) return;
   try {
     await box.add(new SearchWordModel({ words, createdAt: Date.now() }));
@@ -19,13 +19,31 @@ export async function recordSearch(text: string): Promise<void> {
   }
 }
 
-/** The stored searches in key order (oldest first), re-read on every change of the store. */
+/**
+ * The stored searches in key order (oldest first), re-read on every change of the store; none
+ * until the start has opened it.
+ */
 export function useSearchWords(): SearchWordModel[] {
   const [, changed] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => AppConfig.searchWordBox.watch(() => changed()), []);
-  return AppConfig.searchWordBox.values;
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    void AppConfig.searchWordBoxOpen().then((box) => {
+      if (!live) return;
+      stop = box.watch(() => changed());
+      // what changed while it was opening
+      changed();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
+  return AppConfig.searchWordBoxIsOpen ? AppConfig.searchWordBox.values : [];
 }
 
 export function clearSearchWords(): void {
-  void AppConfig.searchWordBox.clear().catch(() => undefined);
+  void AppConfig.searchWordBoxOpen()
+    .then((box) => box.clear())
+    .catch(() => undefined);
 }

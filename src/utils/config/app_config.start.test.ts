@@ -76,6 +76,16 @@ describe('getSetting', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  test('the settings are stored without waiting for the search history to open', async () => {
+    answer(OK);
+    initialData.mockReturnValue(new Promise(() => {}));
+    let settled = false;
+    void AppConfig.getSetting().then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(AppConfig.setting).toBeInstanceOf(SettingsModel);
+  });
+
   test('an ok reply whose settings do not decode is retried like a failure', async () => {
     answer({ data: { privacyPolicyUrl: 1 } }, OK);
     const done = AppConfig.getSetting();

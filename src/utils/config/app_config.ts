@@ -73,6 +73,16 @@ class Once<T> {
   }
 }
 
+// Callers that came before the search history was open, waiting for it.
+let searchWordBoxWaiters: ((box: SearchWordBox) => void)[] = [];
+
+function searchWordBoxOpened(box: SearchWordBox): void {
+  once.searchWordBox.set(box);
+  const waiters = searchWordBoxWaiters;
+  searchWordBoxWaiters = [];
+  for (const resolve of waiters) resolve(box);
+}
+
 const once = {
   navigatorKey: new Once<NavigatorKey>('navigatorKey'),
   applicationDocumentsDirectory: new Once<string>('applicationDocumentsDirectory'),
@@ -127,9 +137,20 @@ export const AppConfig = {
   /** Measured by the splash. */
   safe: { left: 0, top: 0, right: 0, bottom: 0 } as SafeInsets,
 
-  /** The open search history. */
+  /** The open search history; see `searchWordBoxOpen` for the moments before it is. */
   get searchWordBox(): SearchWordBox {
     return once.searchWordBox.get();
+  },
+
+  /** Whether the start has opened the search history yet. */
+  get searchWordBoxIsOpen(): boolean {
+    return once.searchWordBox.has;
+  },
+
+  /** The search history once the start has opened it (the home shows before it is). */
+  searchWordBoxOpen(): Promise<SearchWordBox> {
+    if (once.searchWordBox.has) return Promise.resolve(once.searchWordBox.get());
+    return new Promise((resolve) => searchWordBoxWaiters.push(resolve));
   },
 
   /** Number of the next attempt to fetch the remote settings. */
@@ -177,7 +198,7 @@ export const AppConfig = {
       .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP))
       .catch(() => {});
     AppConfig.loadPackageInfo();
-    once.searchWordBox.set(await openSearchWordBoxOrMemory(directory, fileSystem));
+    searchWordBoxOpened(await openSearchWordBoxOrMemory(directory, fileSystem));
   },
 
   /**
@@ -189,9 +210,10 @@ export const AppConfig = {
     let device: Promise<void> | undefined;
     for (;;) {
       if (AppConfig.settingAttempt === 1 && !device) {
+        // Its steps but the search history are done when this returns; the history opens
+        // while the home shows, and the search screens wait for it.
         device = AppConfig.initialData();
-        // a failure surfaces where it is awaited, with the settings
-        device.catch(() => {});
+        device.catch((e: unknown) => Log.e(`the device side failed: ${String(e)}`));
       }
       if (AppConfig.settingAttempt >= EXIT_ATTEMPT) {
         exitApp(0);
@@ -201,7 +223,6 @@ export const AppConfig = {
       // A reply that does not decode counts as a failed attempt, so it is retried too.
       const result = await SettingsService.getSettings();
       if (result.ok) {
-        await device;
         once.setting.set(result.data);
         return;
       }
@@ -254,12 +275,13 @@ export const AppConfig = {
   /** Test hook: the search history as the start-up would have opened it. */
   setSearchWordBoxForTests(box: SearchWordBox): void {
     once.searchWordBox.reset();
-    once.searchWordBox.set(box);
+    searchWordBoxOpened(box);
   },
 
   /** Test hook: everything back to its state at the start of a run. */
   resetForTests(): void {
     for (const field of Object.values(once)) field.reset();
+    searchWordBoxWaiters = [];
     resetPackageInfoForTests();
     AppConfig.screenSize = { width: 0, height: 0 };
     AppConfig.safe = { left: 0, top: 0, right: 0, bottom: 0 };
