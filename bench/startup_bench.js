@@ -136,7 +136,11 @@ function watchStart({ testId, text, gone, splash }) {
   try {
     new PerformanceObserver((list) => {
       for (const frame of list.getEntries()) {
-        for (const s of frame.scripts || []) window.__start.ran.push({ url: s.sourceURL || s.name, end: s.startTime + s.duration });
+        // a script's own run, not the callbacks (renders, effects) it scheduled later
+        for (const s of frame.scripts || []) {
+          if (s.invokerType !== 'classic-script' && s.invokerType !== 'module-script') continue;
+          window.__start.ran.push({ url: s.sourceURL || s.name, end: s.startTime + s.duration });
+        }
       }
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {

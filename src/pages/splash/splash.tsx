@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -59,7 +59,9 @@ export function SplashPage() {
   useEffect(() => measureDevice(safe), [safe]);
 
   const started = useRef(false);
-  useEffect(() => {
+  // Begun as the splash is committed, not after it is painted: the settings request is on its
+  // way a frame earlier.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void loadData();

@@ -25,10 +25,20 @@ describe('shimmer sizes', () => {
   test('masonry blocks are drawn once per mount, between 120 and 249', () => {
     const view = render(<MasonryGridViewShimmer count={20} />);
     const first = blockHeights();
-    expect(first).toHaveLength(20);
+    expect(first.length).toBeGreaterThan(0);
     for (const h of first) expect(h >= 120 && h <= 249).toBe(true);
     view.rerender(<MasonryGridViewShimmer count={20} />);
     expect(blockHeights()).toEqual(first);
+  });
+
+  test.each([
+    // a 1334-point screen: rows 170 apart from 58 down, so eight start on it in each column
+    [20, 16],
+    [4, 4],
+  ])('of %i cells only the %i that start on the screen are drawn', (count, drawn) => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    render(<MasonryGridViewShimmer count={count} />);
+    expect(blockHeights()).toHaveLength(drawn);
   });
 
   test('cells go to the shorter column, the left one on a tie', () => {

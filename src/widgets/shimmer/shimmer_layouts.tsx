@@ -92,13 +92,29 @@ export function masonryColumns<T>(cells: readonly T[], heightOf: (cell: T) => nu
 
 const cellHeight = (cell: MasonryCell) => cell.block + CELL_TEXT_GAP + BAR_HEIGHT;
 
+// the heading bar with its margins, above the grid
+const HEADING_HEIGHT = 16 + 18 + 24;
+
+/** The cells of a column that start above `height`: the layout is clipped there, the rest never shows. */
+function cellsAbove<T>(column: readonly T[], height: number, heightOf: (cell: T) => number): T[] {
+  const shown: T[] = [];
+  let top = HEADING_HEIGHT;
+  for (const cell of column) {
+    if (top >= height) break;
+    shown.push(cell);
+    top += heightOf(cell) + ROW_GAP;
+  }
+  return shown;
+}
+
 /** A heading bar over a two-column staggered grid of `count` cells, as tall as the screen. */
 export function MasonryGridViewShimmer({ count }: { count: number }) {
   const { height } = useWindowDimensions();
   const [cells] = useState<MasonryCell[]>(() =>
     Array.from({ length: count }, () => ({ block: randomAtLeast(120, 250), bar: randomAtLeast(40, 100) })),
   );
-  const columns = masonryColumns(cells, cellHeight);
+  // only what shows: a start-up screen draws this grid before anything else is there
+  const columns = masonryColumns(cells, cellHeight).map((column) => cellsAbove(column, height, cellHeight));
   return (
     <View style={[styles.sides, styles.clip, { height }]} testID="masonry_shimmer">
       <CustomShimmerWidget margin={{ top: 16, bottom: 24 }} width={80} height={18} />
