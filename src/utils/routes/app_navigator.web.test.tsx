@@ -64,6 +64,7 @@ function animationOf(id: string): string {
 const leavingCard = (id: string) => byTestId(id)?.closest<HTMLElement>('[data-leaving]') ?? null;
 
 function takesTaps(id: string): boolean {
+  if (byTestId(id)?.closest('[inert]')) return false;
   for (let n: HTMLElement | null = byTestId(id); n; n = n.parentElement) {
     if (getComputedStyle(n).pointerEvents === 'none') return false;
   }
@@ -129,6 +130,8 @@ test.each([
   expect(animationOf('closing-tap')).not.toBe(entry);
   expect(leavingCard('closing-tap')?.getAttribute('aria-hidden')).toBe('true');
   expect(takesTaps('closing-tap')).toBe(false);
+  // inert, as a box-none view inside would hand its children taps again
+  expect(leavingCard('closing-tap')?.hasAttribute('inert')).toBe(true);
   // the page below is the live top
   expect(leavingCard('below-tap')).toBeNull();
   expect([shown('below-tap'), takesTaps('below-tap')]).toEqual([true, true]);

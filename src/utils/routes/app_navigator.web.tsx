@@ -123,9 +123,10 @@ function WebStackView({ state, descriptors }: { state: State; descriptors: Recor
   );
 }
 
-// a leaving card takes no taps (it is not the top), is not read out, and is marked so that
-// tests can wait for it to go
-const LEAVING = { 'aria-hidden': true, dataSet: { leaving: 'true' } } as object;
+// A leaving card takes no taps, is not read out, and is marked so that tests can wait for it
+// to go. `pointerEvents="none"` alone is not enough: the children of a box-none view take
+// taps again, so the whole card is made inert.
+const LEAVING = { inert: true, 'aria-hidden': true, dataSet: { leaving: 'true' } } as object;
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, State, CardOptions, EventMapBase, unknown> &
   StackRouterOptions;
