@@ -163,6 +163,9 @@ test('closing several pages at once moves out only the one on screen; reopening 
   const threes = () => dom.host.querySelectorAll('[data-testid="three-tap"]');
   expect(threes()).toHaveLength(2);
   expect(takesTaps('home-tap')).toBe(false);
+  // the closed one goes on moving out above the new one
+  const [live, closing] = [...threes()].map((n) => n.closest<HTMLElement>('[data-leaving]'));
+  expect([live, getComputedStyle(closing!).animationName]).toEqual([null, expect.not.stringMatching(/^none$/)]);
   wait(ENTER_MS + 10);
   expect(threes()).toHaveLength(1);
   expect(leavingCard('three-tap')).toBeNull();

@@ -58,7 +58,7 @@ export class StackLedger {
   private live: ReadonlySet<string> | null = null;
   private drawn: DrawnCard[] = [];
   private readonly entering = new Map<string, number>();
-  private readonly leaving = new Map<string, { card: StackCard; until: number }>();
+  private readonly leaving = new Map<string, { card: StackCard; until: number; exiting: boolean }>();
 
   constructor(private readonly clock: () => number) {}
 
@@ -74,7 +74,7 @@ export class StackLedger {
       });
       for (const { card, layer } of this.drawn) {
         if (keys.has(card.key) || !before.has(card.key)) continue;
-        if (layer.shown && card.motion !== 'none') this.leaving.set(card.key, { card, until: now + ENTER_MS });
+        if (layer.shown && card.motion !== 'none') this.leaving.set(card.key, { card, until: now + ENTER_MS, exiting: false });
       }
       for (const key of this.entering.keys()) if (!keys.has(key)) this.entering.delete(key);
       // back on the stack before it had gone: drawn live again
@@ -82,12 +82,18 @@ export class StackLedger {
     }
     this.live = keys;
 
-    // each leaving card stays just above the card that was below it
+    // each leaving card stays just above the card that was below it; one moving out stays on
+    // top, even when a page opens meanwhile
     let cards = [...live];
     const order = this.drawn.map((d) => d.card.key);
+    const outs: StackCard[] = [];
     order.forEach((key, index) => {
       const gone = this.leaving.get(key);
       if (!gone) return;
+      if (gone.exiting) {
+        outs.push(gone.card);
+        return;
+      }
       let at = 0;
       for (let j = index - 1; j >= 0; j--) {
         const below = cards.findIndex((c) => c.key === order[j]);
@@ -98,6 +104,7 @@ export class StackLedger {
       }
       cards.splice(at, 0, gone.card);
     });
+    cards.push(...outs);
 
     const topKey = live[live.length - 1]?.key;
     let layers = this.layersOf(cards, topKey);
@@ -109,12 +116,16 @@ export class StackLedger {
       layers = this.layersOf(cards, topKey);
     }
     const top = cards.findIndex((c) => c.key === topKey);
+    cards.forEach((card, index) => {
+      const gone = this.leaving.get(card.key);
+      if (gone && index > top) gone.exiting = true;
+    });
     this.drawn = cards.map((card, index) => ({
       card,
       layer: layers[index],
       entering: this.entering.has(card.key),
       leaving: this.leaving.has(card.key),
-      exiting: this.leaving.has(card.key) && index > top,
+      exiting: this.leaving.get(card.key)?.exiting ?? false,
     }));
     return this.drawn;
   }
