@@ -164,7 +164,7 @@ test('closing several pages at once moves out only the one on screen; reopening 
   expect(threes()).toHaveLength(2);
   expect(takesTaps('home-tap')).toBe(false);
   // the closed one goes on moving out above the new one
-  const [live, closing] = [...threes()].map((n) => n.closest<HTMLElement>('[data-leaving]'));
+  const [live, closing] = Array.from(threes() as NodeListOf<HTMLElement>, (n) => n.closest('[data-leaving]'));
   expect([live, getComputedStyle(closing!).animationName]).toEqual([null, expect.not.stringMatching(/^none$/)]);
   wait(ENTER_MS + 10);
   expect(threes()).toHaveLength(1);
