@@ -5,7 +5,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { assertHealthy, screenshot } = require('./harness');
-const { testEnv, expectHome } = require('./test_env');
+const { testEnv, expectHome, pagesClosed } = require('./test_env');
 
 const env = testEnv();
 
@@ -132,6 +132,7 @@ test('a buyer without addresses adds a default one, adds another, and picks that
 
   const picked = (await env.state()).addresses.find((a) => a.name === '听雨的朋友');
   await page.getByTestId(`address_${picked.id}`).click();
+  await pagesClosed(page);
   await page.getByText('听雨的朋友 137****0006').waitFor();
   await page.getByTestId('order_submit').click();
   await page.getByTestId('pay_mode_ali').click();

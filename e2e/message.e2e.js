@@ -5,7 +5,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { assertHealthy, screenshot } = require('./harness');
-const { testEnv, expectHome } = require('./test_env');
+const { testEnv, expectHome, pagesClosed } = require('./test_env');
 
 const env = testEnv();
 const MEMBER = 2;
@@ -17,7 +17,11 @@ async function openTab(options = { signedInAs: MEMBER }) {
   return opened;
 }
 
-const back = (page) => page.locator('[data-testid="app_bar_leading"]:visible').last().click();
+// the page closes and has moved out, so the next `last()` is a control of the live page
+const back = async (page) => {
+  await page.locator('[data-testid="app_bar_leading"]:visible').last().click();
+  await pagesClosed(page);
+};
 
 test('a guest sees the sign-in gate', async () => {
   const { page } = await openTab({});

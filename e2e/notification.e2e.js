@@ -5,16 +5,19 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { assertHealthy, screenshot } = require('./harness');
-const { testEnv, expectHome } = require('./test_env');
+const { testEnv, expectHome, pagesClosed } = require('./test_env');
 
 const env = testEnv();
 const MEMBER = 2;
 
-const back = (page) =>
-  page
+// the page closes and has moved out, so the next `last()` is a control of the live page
+const back = async (page) => {
+  await page
     .locator('[data-testid="app_bar_leading"]:visible, [data-testid="placeholder-back"]:visible, [data-testid="product_detail_back"]:visible, [data-testid="personal-back"]:visible, [data-testid="group_back"]:visible')
     .last()
     .click();
+  await pagesClosed(page);
+};
 
 async function openList(type, title) {
   const opened = await env.openApp({ signedInAs: MEMBER });

@@ -8,7 +8,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { assertHealthy, screenshot } = require('./harness');
-const { testEnv, expectHome } = require('./test_env');
+const { testEnv, expectHome, pagesClosed } = require('./test_env');
 const { USERS } = require('./fixtures');
 const { minutesAgo } = require('./lib/util');
 
@@ -57,6 +57,7 @@ test('the seller ships with a courier and a number; the buyer follows the parcel
   await byText(page, '请选择').waitFor();
   await page.getByTestId('sipping-express').click();
   await page.getByTestId('express_ZTO').click();
+  await pagesClosed(page);
   await byText(page, '中通快递').waitFor();
   await page.getByTestId('sipping-number').fill('ZTO5566778899');
   await screenshot(page, 'sipping');

@@ -6,7 +6,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { assertHealthy, screenshot } = require('./harness');
-const { testEnv, expectHome, settled } = require('./test_env');
+const { testEnv, expectHome, settled, pagesClosed } = require('./test_env');
 const { USERS } = require('./fixtures');
 
 const env = testEnv();
@@ -53,6 +53,7 @@ test('following raises the session following count by one and leaves the shown c
 
   // the reader's own page shows the session's record: one more than the one followed before
   await page.getByTestId('personal-back').click();
+  await pagesClosed(page);
   await openAuthorOf(page, 4);
   await page.getByTestId('personal-edit').waitFor();
   await header(page).getByText('2 关注', { exact: true }).waitFor();

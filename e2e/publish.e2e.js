@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { assertHealthy } = require('./harness');
-const { testEnv, expectHome } = require('./test_env');
+const { testEnv, expectHome, pagesClosed } = require('./test_env');
 const { USERS, GROUPS } = require('./fixtures');
 
 const env = testEnv();
@@ -95,6 +95,7 @@ test('a guild created from a category opens on its page, and back leads to all g
   // the category step gave way to the guild page
   await page.getByTestId('group_back').click();
   await page.getByTestId('group_all_page').waitFor();
+  await pagesClosed(page);
   assert.equal(await page.getByTestId('group_classify_page').count(), 0);
   await assertHealthy(page, errors);
 });

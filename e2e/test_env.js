@@ -142,4 +142,10 @@ async function settled(locator, { timeout = 5000 } = {}) {
   );
 }
 
-module.exports = { testEnv, expectHome, expectSplash, settled, DEFAULT_PREFS };
+// Waits until no closed page is still moving out: until then its texts and controls are in
+// the page twice, once on the leaving card (which takes no taps) and once on the live one.
+async function pagesClosed(page, { timeout = 5000 } = {}) {
+  await page.locator('[data-leaving]').first().waitFor({ state: 'detached', timeout });
+}
+
+module.exports = { testEnv, expectHome, expectSplash, settled, pagesClosed, DEFAULT_PREFS };

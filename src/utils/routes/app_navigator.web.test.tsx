@@ -15,7 +15,7 @@ jest.mock('./routes', () => ({ Routes: { routes: {} } }));
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { Pressable, Text } = require('react-native-web') as typeof import('react-native');
 const { AppNavigator } = require('./app_navigator.web') as typeof import('./app_navigator.web');
-const { NavigatorUtils } = require('./navigator_utils') as typeof import('./navigator_utils');
+const { NavigatorTransition, NavigatorUtils } = require('./navigator_utils') as typeof import('./navigator_utils');
 const { ENTER_MS } = require('./web_stack_layers') as typeof import('./web_stack_layers');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -61,6 +61,16 @@ function animationOf(id: string): string {
   return 'none';
 }
 
+const leavingCard = (id: string) => byTestId(id)?.closest<HTMLElement>('[data-leaving]') ?? null;
+
+function takesTaps(id: string): boolean {
+  if (byTestId(id)?.closest('[inert]')) return false;
+  for (let n: HTMLElement | null = byTestId(id); n; n = n.parentElement) {
+    if (getComputedStyle(n).pointerEvents === 'none') return false;
+  }
+  return true;
+}
+
 function press(id: string) {
   act(() => {
     byTestId(id)!.click();
@@ -95,8 +105,71 @@ test('a pushed page moves in over the page it covers, which stays mounted with i
   expect(result).toBe('done');
   expect(byTestId('home-count')!.textContent).toBe('2');
   expect(shown('home-tap')).toBe(true);
-  // the closed page goes at once: the page below is the only one showing its texts
-  expect(byTestId('first-tap')).toBeNull();
+});
+
+test.each([
+  ['pushed', NavigatorTransition.push],
+  ['presented', NavigatorTransition.present],
+])('a %s page that closes moves out over the page below, which is already the top, then unmounts', (_, how) => {
+  act(() => {
+    void NavigatorUtils.pushPath('/a', { name: 'below' }, how);
+  });
+  wait(ENTER_MS + 10);
+  act(() => {
+    void NavigatorUtils.pushPath('/a', { name: 'closing' }, how);
+  });
+  const entry = animationOf('closing-tap');
+  wait(ENTER_MS + 10);
+  act(() => {
+    void NavigatorUtils.pop();
+  });
+
+  // still drawn, moving back the way it came, marked, silent and deaf to taps
+  expect(shown('closing-tap')).toBe(true);
+  expect(animationOf('closing-tap')).not.toBe('none');
+  expect(animationOf('closing-tap')).not.toBe(entry);
+  expect(leavingCard('closing-tap')?.getAttribute('aria-hidden')).toBe('true');
+  expect(takesTaps('closing-tap')).toBe(false);
+  // inert, as a box-none view inside would hand its children taps again
+  expect(leavingCard('closing-tap')?.hasAttribute('inert')).toBe(true);
+  // the page below is the live top
+  expect(leavingCard('below-tap')).toBeNull();
+  expect([shown('below-tap'), takesTaps('below-tap')]).toEqual([true, true]);
+  press('below-tap');
+  expect(byTestId('below-count')!.textContent).toBe('1');
+
+  wait(ENTER_MS + 10);
+  expect(byTestId('closing-tap')).toBeNull();
+  expect([shown('below-tap'), takesTaps('below-tap')]).toEqual([true, true]);
+});
+
+test('closing several pages at once moves out only the one on screen; reopening during the move is a page of its own', () => {
+  for (const name of ['one', 'two', 'three']) {
+    act(() => {
+      void NavigatorUtils.pushPath('/a', { name });
+    });
+    wait(ENTER_MS + 10);
+  }
+  act(() => {
+    void NavigatorUtils.popUntil('/' as never);
+  });
+  expect([byTestId('one-tap'), byTestId('two-tap')]).toEqual([null, null]);
+  expect(leavingCard('three-tap')).not.toBeNull();
+  expect(takesTaps('home-tap')).toBe(true);
+
+  act(() => {
+    void NavigatorUtils.pushPath('/a', { name: 'three' });
+  });
+  const threes = () => dom.host.querySelectorAll('[data-testid="three-tap"]');
+  expect(threes()).toHaveLength(2);
+  expect(takesTaps('home-tap')).toBe(false);
+  // the closed one goes on moving out above the new one
+  const [live, closing] = Array.from(threes() as NodeListOf<HTMLElement>, (n) => n.closest('[data-leaving]'));
+  expect([live, getComputedStyle(closing!).animationName]).toEqual([null, expect.not.stringMatching(/^none$/)]);
+  wait(ENTER_MS + 10);
+  expect(threes()).toHaveLength(1);
+  expect(leavingCard('three-tap')).toBeNull();
+  expect([shown('three-tap'), takesTaps('three-tap')]).toEqual([true, true]);
 });
 
 test('a transparent route leaves the page below it drawn, and closes with its result', async () => {

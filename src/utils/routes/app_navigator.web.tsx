@@ -45,14 +45,27 @@ const FRAMES: Record<Exclude<CardMotion, 'none'>, { from: ViewStyle; to: ViewSty
   fade: { from: { opacity: 0 }, to: { opacity: 1 } },
 };
 
+type Moving = Record<Exclude<CardMotion, 'none'>, ViewStyle>;
+
 // react-native-web draws keyframes only from created styles, not from inline ones
 const MOTIONS = StyleSheet.create({
-  push: moveIn(FRAMES.push),
-  present: moveIn(FRAMES.present),
-  fade: moveIn(FRAMES.fade),
-} as unknown as Record<Exclude<CardMotion, 'none'>, ViewStyle>);
+  push: move(FRAMES.push),
+  present: move(FRAMES.present),
+  fade: move(FRAMES.fade),
+} as unknown as Moving);
 
-function moveIn(frames: { from: ViewStyle; to: ViewStyle }) {
+// a closed card goes back the way it came
+const EXITS = StyleSheet.create({
+  push: move(reversed(FRAMES.push)),
+  present: move(reversed(FRAMES.present)),
+  fade: move(reversed(FRAMES.fade)),
+} as unknown as Moving);
+
+function reversed({ from, to }: { from: ViewStyle; to: ViewStyle }) {
+  return { from: to, to: from };
+}
+
+function move(frames: { from: ViewStyle; to: ViewStyle }) {
   return {
     animationKeyframes: [frames],
     animationDuration: `${ENTER_MS}ms`,
@@ -65,6 +78,9 @@ function WebStackView({ state, descriptors }: { state: State; descriptors: Recor
   const { colors } = useTheme();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [ledger] = useState(() => new StackLedger(() => performance.now()));
+  // a closed route's descriptor is gone from `descriptors`; its card is drawn until it has left
+  const [kept] = useState(() => new Map<string, CardDescriptor>());
+  for (const [key, descriptor] of Object.entries(descriptors)) kept.set(key, descriptor);
 
   const drawn = ledger.update(
     state.routes.map((route) => {
@@ -72,6 +88,8 @@ function WebStackView({ state, descriptors }: { state: State; descriptors: Recor
       return { key: route.key, motion: options?.motion ?? 'none', transparent: options?.transparent ?? false };
     }),
   );
+  const drawnKeys = new Set(drawn.map((d) => d.card.key));
+  for (const key of kept.keys()) if (!drawnKeys.has(key)) kept.delete(key);
 
   // Cards whose animation is over are drawn again at rest, and the pages they covered go.
   useEffect(() => {
@@ -86,7 +104,7 @@ function WebStackView({ state, descriptors }: { state: State; descriptors: Recor
 
   return (
     <View style={styles.stack}>
-      {drawn.map(({ card, layer, entering }) => (
+      {drawn.map(({ card, layer, entering, leaving, exiting }) => (
         <View
           key={card.key}
           style={[
@@ -94,14 +112,21 @@ function WebStackView({ state, descriptors }: { state: State; descriptors: Recor
             !card.transparent && { backgroundColor: colors.background },
             !layer.shown && styles.hidden,
             entering && card.motion !== 'none' && MOTIONS[card.motion],
+            exiting && card.motion !== 'none' && EXITS[card.motion],
           ]}
-          pointerEvents={layer.top ? (card.transparent ? 'box-none' : 'auto') : 'none'}>
-          {descriptors[card.key]?.render()}
+          pointerEvents={layer.top ? (card.transparent ? 'box-none' : 'auto') : 'none'}
+          {...(leaving ? LEAVING : undefined)}>
+          {kept.get(card.key)?.render()}
         </View>
       ))}
     </View>
   );
 }
+
+// A leaving card takes no taps, is not read out, and is marked so that tests can wait for it
+// to go. `pointerEvents="none"` alone is not enough: the children of a box-none view take
+// taps again, so the whole card is made inert.
+const LEAVING = { inert: true, 'aria-hidden': true, dataSet: { leaving: 'true' } } as object;
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, State, CardOptions, EventMapBase, unknown> &
   StackRouterOptions;
