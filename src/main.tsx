@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './platform/gesture_root';
@@ -59,11 +59,23 @@ export function resetStartForTests(): void {
   started = false;
 }
 
+/**
+ * The phones report the window's metrics at start. A browser's are measured only after the
+ * first commit, and the provider draws nothing until then: it starts from the window without
+ * insets instead, and follows what it measures.
+ */
+function initialMetrics() {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The app root: the navigator from "/splash", with the loading and toast layer above it. */
 export function AppRoot() {
+  const [metrics] = useState(initialMetrics);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.root}>
           <AppNavigator routes={Routes.routes} initialRouteName={INITIAL_ROUTE} />
           <LoadingOverlay />
