@@ -69,15 +69,11 @@ export class UserProvider extends ChangeNotifier {
         this.takeUpStored();
       }
     });
-    const hasUser = Preferences.has(PreferenceKeys.user);
-    const hasToken = SecureStore.has(SecureKeys.jwtToken);
-    if (!hasUser && !hasToken) return;
-    const stored = hasUser ? Preferences.getObject(PreferenceKeys.user) : undefined;
-    const user = stored === undefined ? undefined : tryDecode(UserModel.fromJson, stored);
-    const token = SecureStore.getString(SecureKeys.jwtToken);
-    if (user && token !== undefined) {
-      this.currentUser = user;
-      this.held = { token, userId: user.id };
+    if (!Preferences.has(PreferenceKeys.user) && !SecureStore.has(SecureKeys.jwtToken)) return;
+    const stored = storedSession();
+    if (stored) {
+      this.currentUser = stored.user;
+      this.held = { token: stored.token, userId: stored.user.id };
       return;
     }
     this.currentUser = undefined;
